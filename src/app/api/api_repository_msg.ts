@@ -1,0 +1,2 @@
+// Request group of its feature; operations extend ApiRepository here.
+export {};

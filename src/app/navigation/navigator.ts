@@ -1,0 +1,236 @@
+import { signal } from "@preact/signals";
+import { RouteScope } from "./dependency_container";
+import { parseLocation, type RouteContext } from "./route_context";
+import { type AppRoute, flattenRoutes, type PageDefinition } from "./route_definition";
+
+export const NOT_FOUND_ROUTE = "/notfound";
+
+/** One page on the stack. */
+export class RouteEntry {
+  readonly page = signal<PageDefinition | null>(null);
+  readonly loadError = signal<unknown>(null);
+
+  constructor(
+    readonly key: number,
+    readonly context: RouteContext,
+    readonly maintainState: boolean,
+    readonly scope: RouteScope,
+    readonly named: boolean,
+    readonly settle: (result: unknown) => void,
+  ) {}
+}
+
+/** Routing state handed to the route observer after every change. */
+export interface Routing {
+  current: RouteEntry | null;
+  stack: readonly RouteEntry[];
+  action: "push" | "pop" | "replace";
+}
+
+export interface NavigatorOptions {
+  routes: readonly AppRoute[];
+  unknownRoute: AppRoute;
+  observer?: (routing: Routing) => void;
+  /** Keeps the browser history in step (off in unit tests). */
+  history?: History | null;
+  /** Asks the host to close the module's screen. */
+  closeModule?: () => void;
+}
+
+interface HistoryState {
+  embedDepth: number;
+}
+
+/**
+ * Our stack navigator: named routes with child routes by full name, query
+ * parameters and argument objects, a controller scope per route, and the
+ * browser history kept in step so that the host's back press (WebView goBack)
+ * and the browser's back button pop the top page.
+ */
+export class Navigator {
+  readonly stack = signal<readonly RouteEntry[]>([]);
+  /** The direction of the last change, for the slide. */
+  readonly lastAction = signal<"push" | "pop" | "replace">("push");
+  private readonly table: Map<string, AppRoute>;
+  private nextKey = 1;
+  private ignoredPops = 0;
+
+  constructor(private readonly options: NavigatorOptions) {
+    this.table = flattenRoutes(options.routes);
+    options.history && window.addEventListener("popstate", (event) => this.onPopState(event.state));
+  }
+
+  get current(): RouteEntry | null {
+    const stack = this.stack.value;
+    return stack.length ? stack[stack.length - 1] : null;
+  }
+
+  /** Whether the top page is the first page of the stack. */
+  get isFirstRouteOnTop(): boolean {
+    return this.stack.value.length === 1;
+  }
+
+  /** Opens the first page (replacing the whole stack). */
+  start(location: string): void {
+    for (const entry of this.stack.value) entry.scope.close();
+    const entry = this.createEntry(location, undefined, () => {});
+    this.stack.value = [entry];
+    this.options.history?.replaceState({ embedDepth: 1 } satisfies HistoryState, "", `#${location}`);
+    this.notify("replace");
+  }
+
+  /** Pushes a route by full name (with query); resolves with the popped result. */
+  push<T = unknown>(location: string, args?: unknown): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      const entry = this.createEntry(location, args, resolve as (r: unknown) => void);
+      this.pushEntry(entry);
+    });
+  }
+
+  /** Pushes a page that is not in the route table (the image browser). */
+  pushPage<T = unknown>(name: string, page: PageDefinition, args?: unknown): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      const scope = new RouteScope(
+        { name, location: name, parameters: {}, arguments: args },
+        this.parentLookup(),
+      );
+      const entry = new RouteEntry(
+        this.nextKey++,
+        scope.context,
+        true,
+        scope,
+        false,
+        resolve as (r: unknown) => void,
+      );
+      entry.page.value = page;
+      page.binding?.(scope);
+      this.pushEntry(entry);
+    });
+  }
+
+  /** Replaces the top page. */
+  replace(location: string, args?: unknown): void {
+    const stack = [...this.stack.value];
+    const old = stack.pop();
+    old?.scope.close();
+    old?.settle(undefined);
+    stack.push(this.createEntry(location, args, () => {}));
+    this.stack.value = stack;
+    this.options.history?.replaceState(
+      { embedDepth: stack.length } satisfies HistoryState,
+      "",
+      `#${location}`,
+    );
+    this.notify("replace");
+  }
+
+  /** Pops the top page; on the first page asks the host to close the module. */
+  back(result?: unknown): void {
+    if (this.stack.value.length > 1) this.pop(result);
+    else this.options.closeModule?.();
+  }
+
+  /** Pops the top page (never the first one). */
+  pop(result?: unknown): boolean {
+    if (this.stack.value.length <= 1) return false;
+    this.popEntries(1, result);
+    if (this.options.history) {
+      this.ignoredPops++;
+      this.options.history.back();
+    }
+    return true;
+  }
+
+  private pushEntry(entry: RouteEntry): void {
+    const stack = [...this.stack.value, entry];
+    this.stack.value = stack;
+    this.options.history?.pushState(
+      { embedDepth: stack.length } satisfies HistoryState,
+      "",
+      `#${entry.context.location}`,
+    );
+    this.notify("push");
+  }
+
+  private popEntries(count: number, result?: unknown): void {
+    const stack = [...this.stack.value];
+    for (let i = 0; i < count && stack.length > 1; i++) {
+      const entry = stack.pop()!;
+      entry.scope.close();
+      entry.settle(i === 0 ? result : undefined);
+    }
+    this.stack.value = stack;
+    this.notify("pop");
+  }
+
+  private onPopState(state: unknown): void {
+    if (this.ignoredPops > 0) {
+      this.ignoredPops--;
+      return;
+    }
+    const depth = (state as HistoryState | null)?.embedDepth ?? 1;
+    const extra = this.stack.value.length - depth;
+    if (extra > 0) this.popEntries(extra);
+  }
+
+  private parentLookup() {
+    return <T>(type: Parameters<RouteScope["tryFind"]>[0]) => {
+      const stack = this.stack.value;
+      for (let i = stack.length - 1; i >= 0; i--) {
+        if (stack[i].scope.has(type)) return stack[i].scope.tryFind(type) as T;
+      }
+      return undefined;
+    };
+  }
+
+  private createEntry(location: string, args: unknown, settle: (result: unknown) => void): RouteEntry {
+    const { name, parameters } = parseLocation(location);
+    const route = this.table.get(name);
+    const resolved = route ?? this.options.unknownRoute;
+    const context: RouteContext = {
+      name: route ? name : NOT_FOUND_ROUTE,
+      location,
+      parameters,
+      arguments: args,
+    };
+    const scope = new RouteScope(context, this.parentLookup() as never);
+    const entry = new RouteEntry(
+      this.nextKey++,
+      context,
+      resolved.maintainState ?? true,
+      scope,
+      true,
+      settle,
+    );
+    const apply = (page: PageDefinition) => {
+      if (scope.isClosed) return;
+      page.binding?.(scope);
+      entry.page.value = page;
+    };
+    try {
+      const loaded = resolved.page();
+      if (loaded instanceof Promise) loaded.then(apply, (error) => (entry.loadError.value = error));
+      else apply(loaded);
+    } catch (error) {
+      entry.loadError.value = error;
+    }
+    return entry;
+  }
+
+  private notify(action: Routing["action"]): void {
+    this.lastAction.value = action;
+    this.options.observer?.({ current: this.current, stack: this.stack.value, action });
+  }
+}
+
+let appNavigator: Navigator | null = null;
+
+/** The module's navigator, created by the entry point. */
+export function navigator(): Navigator {
+  if (!appNavigator) throw new Error("The navigator is not started");
+  return appNavigator;
+}
+
+export function installNavigator(instance: Navigator | null): void {
+  appNavigator = instance;
+}

@@ -1,0 +1,70 @@
+import { useEffect, useRef, useState } from "preact/hooks";
+import type { Navigator, RouteEntry } from "./navigator";
+import { PageContext } from "./page_context";
+import { PageErrorBoundary } from "./page_error_boundary";
+
+const SLIDE_MS = 300;
+
+function PageLayer({ entry, state }: { entry: RouteEntry; state: "top" | "under" | "hidden" | "exiting" }) {
+  const page = entry.page.value;
+  const failed = entry.loadError.value;
+  const View = page?.view;
+  return (
+    <section
+      class={`route-layer route-layer--${state}`}
+      data-route={entry.context.name}
+      aria-hidden={state === "top" ? undefined : "true"}
+      inert={state !== "top" ? true : undefined}
+    >
+      <PageContext.Provider value={entry}>
+        <PageErrorBoundary>
+          {failed ? <div class="page-error">page failed to load</div> : View ? <View /> : null}
+        </PageErrorBoundary>
+      </PageContext.Provider>
+    </section>
+  );
+}
+
+/**
+ * Draws the stack: the top page, and below it the keep-alive pages kept built
+ * but hidden. A push slides the new page in from the right; a pop slides the
+ * top page out and keeps it drawn until the slide ends.
+ */
+export function NavigatorView({ navigator }: { navigator: Navigator }) {
+  const stack = navigator.stack.value;
+  const previous = useRef<readonly RouteEntry[]>(stack);
+  const [exiting, setExiting] = useState<RouteEntry[]>([]);
+
+  useEffect(() => {
+    const gone = previous.current.filter((entry) => !stack.includes(entry));
+    previous.current = stack;
+    if (gone.length === 0) return;
+    setExiting((current) => [...current, ...gone]);
+    const timer = setTimeout(
+      () => setExiting((current) => current.filter((e) => !gone.includes(e))),
+      SLIDE_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [stack]);
+
+  const top = stack[stack.length - 1];
+  return (
+    <div class={`navigator navigator--${navigator.lastAction.value}`}>
+      {stack.map((entry, index) => {
+        const isTop = entry === top;
+        const justBelowTop = index === stack.length - 2;
+        if (!isTop && !entry.maintainState && !justBelowTop) return null;
+        return (
+          <PageLayer
+            key={entry.key}
+            entry={entry}
+            state={isTop ? "top" : justBelowTop ? "under" : "hidden"}
+          />
+        );
+      })}
+      {exiting.map((entry) => (
+        <PageLayer key={entry.key} entry={entry} state="exiting" />
+      ))}
+    </div>
+  );
+}

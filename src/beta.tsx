@@ -1,0 +1,3 @@
+import { betaMain } from "./app/start";
+
+betaMain();

@@ -1,0 +1,21 @@
+import { resolve } from "node:path";
+import preact from "@preact/preset-vite";
+import { defineConfig } from "vite";
+
+// The simulator's own desktop page (host panels around the module's frame).
+export default defineConfig({
+  root: resolve(__dirname, "sim/page"),
+  base: "/",
+  plugins: [preact()],
+  resolve: { alias: { react: "preact/compat", "react-dom": "preact/compat" } },
+  build: {
+    outDir: resolve(__dirname, "dist/sim"),
+    emptyOutDir: true,
+    rolldownOptions: {
+      input: {
+        index: resolve(__dirname, "sim/page/index.html"),
+        agent: resolve(__dirname, "sim/page/agent.html"),
+      },
+    },
+  },
+});

@@ -1,0 +1,16 @@
+import preact from "@preact/preset-vite";
+import { defineConfig } from "vitest/config";
+
+export default defineConfig({
+  plugins: [preact()],
+  resolve: { alias: { react: "preact/compat", "react-dom": "preact/compat" } },
+  test: {
+    environment: "jsdom",
+    include: ["src/**/*.test.{ts,tsx}", "sim/**/*.test.{ts,tsx}"],
+    setupFiles: ["src/test/setup.ts"],
+    restoreMocks: true,
+    // The module's debug log is noise in test output.
+    onConsoleLog: (log) => !/^\[(embed|channel)\]/.test(log),
+    server: { deps: { inline: ["react-virtuoso", "react-zoom-pan-pinch", "@testing-library/preact"] } },
+  },
+});
