@@ -14,15 +14,19 @@ export function ToastHost() {
     lineHeight: style?.lineHeight,
     background: style?.background,
   };
+  if (state.kind === "activity") {
+    return (
+      <div class="toast-layer toast-layer--blocking">
+        <div class="toast-box" style={boxStyle} role="progressbar" aria-label="loading">
+          <div class="toast-spinner" />
+        </div>
+      </div>
+    );
+  }
   return (
-    <div class={`toast-layer${state.kind === "activity" ? " toast-layer--blocking" : ""}`}>
-      <div
-        class="toast-box"
-        style={boxStyle}
-        role={state.kind === "text" ? "status" : "progressbar"}
-        aria-label={state.kind === "text" ? undefined : "loading"}
-      >
-        {state.kind === "activity" ? <div class="toast-spinner" /> : state.text}
+    <div class="toast-layer">
+      <div class="toast-box" style={boxStyle} role="status">
+        {state.text}
       </div>
     </div>
   );
