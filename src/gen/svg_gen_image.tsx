@@ -33,7 +33,7 @@ export class SvgGenImage {
       return (
         <span
           class={`${classes} gen-image--tinted`}
-          role={alt ? "img" : undefined}
+          role="img"
           aria-label={alt}
           aria-hidden={alt ? undefined : "true"}
           data-asset={this.path}
