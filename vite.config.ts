@@ -44,7 +44,7 @@ export default defineConfig(({ mode }) => {
       target: "es2020",
       sourcemap: sim,
       rolldownOptions: {
-        input: { index: resolve(__dirname, "index.html"), beta: resolve(__dirname, "beta.html") },
+        input: { index: resolve(import.meta.dirname, "index.html"), beta: resolve(import.meta.dirname, "beta.html") },
       },
     },
   };

@@ -4,17 +4,17 @@ import { defineConfig } from "vite";
 
 // The simulator's own desktop page (host panels around the module's frame).
 export default defineConfig({
-  root: resolve(__dirname, "sim/page"),
+  root: resolve(import.meta.dirname, "sim/page"),
   base: "/",
   plugins: [preact()],
   resolve: { alias: { react: "preact/compat", "react-dom": "preact/compat" } },
   build: {
-    outDir: resolve(__dirname, "dist/sim"),
+    outDir: resolve(import.meta.dirname, "dist/sim"),
     emptyOutDir: true,
     rolldownOptions: {
       input: {
-        index: resolve(__dirname, "sim/page/index.html"),
-        agent: resolve(__dirname, "sim/page/agent.html"),
+        index: resolve(import.meta.dirname, "sim/page/index.html"),
+        agent: resolve(import.meta.dirname, "sim/page/agent.html"),
       },
     },
   },

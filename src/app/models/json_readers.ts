@@ -81,3 +81,38 @@ export function compactJson(map: Record<string, unknown>): JsonMap {
   for (const [key, value] of Object.entries(map)) if (value !== undefined) out[key] = value;
   return out;
 }
+
+/**
+ * A list of records when the value is an array; absent when it is no array.
+ * An element that is not an object fails the whole reading.
+ */
+export function readRecordListOrFail<T>(
+  value: unknown,
+  fromJson: (map: JsonMap) => T,
+  field = "value",
+): T[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  return value.map((element, index) => {
+    if (!isJsonMap(element)) throw new JsonTypeError(`${field}[${index}]`, "object", element);
+    return fromJson(element);
+  });
+}
+
+/** A record when the value is an object; absent when missing or null; anything else fails. */
+export function readRecordOrFail<T>(value: unknown, fromJson: (map: JsonMap) => T, field = "value"): T | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (!isJsonMap(value)) throw new JsonTypeError(field, "object", value);
+  return fromJson(value);
+}
+
+/** The value itself when it is an object, kept as a map. */
+export function readMap(value: unknown): JsonMap | undefined {
+  return isJsonMap(value) ? value : undefined;
+}
+
+/** A number truncated to an integer; absent when missing or null; anything else fails. */
+export function readTruncatedIntOrFail(value: unknown, field = "value"): number | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === "number" && Number.isFinite(value)) return Math.trunc(value);
+  throw new JsonTypeError(field, "number", value);
+}

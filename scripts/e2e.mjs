@@ -1,0 +1,11 @@
+// npm run test:e2e: browser tests only (builds first).
+import { build, ensurePackages, findChromium, run } from "./setup.mjs";
+
+ensurePackages();
+build();
+const chromium = findChromium();
+if (!chromium) {
+  console.error("No Chromium on PATH: install Debian's chromium or set CHROMIUM_PATH.");
+  process.exit(1);
+}
+run("npx", ["playwright", "test", ...process.argv.slice(2)], { env: { ...process.env, CHROMIUM_PATH: chromium } });

@@ -1,0 +1,107 @@
+import { render } from "preact";
+import { useState } from "preact/hooks";
+import { refreshSession, setRouteOpener } from "./host/handlers";
+import { HostBridge } from "./host/host_bridge";
+import { hostState, hostStorage } from "./host/host_state";
+import { FailurePanel } from "./panels/failure_panel";
+import { AnalyticsPanel, ChannelLogPanel, RoutesPanel, StoragePanel, UploadsPanel } from "./panels/log_panels";
+import { NotificationsPanel } from "./panels/notifications_panel";
+import { SessionPanel } from "./panels/session_panel";
+import "./sim.css";
+
+const params = new URLSearchParams(location.search);
+hostState.beta.value = params.get("beta") === "1";
+const initialRoute = location.hash.length > 1 ? location.hash.slice(1) : "/tx-im";
+
+let frame: HTMLIFrameElement | null = null;
+const bridge = new HostBridge(() => frame);
+const calls: { method: string; arguments: unknown }[] = [];
+bridge.onCall((call) => {
+  calls.push(call);
+  hostState.calls.value = [...hostState.calls.value, { at: Date.now(), ...call }];
+});
+setRouteOpener((route) => bridge.openRoute(route));
+if (hostStorage.get("K_CUSTOMSERVICE_URL") === null) {
+  hostStorage.set("K_CUSTOMSERVICE_URL", `${location.origin}/mobile-site/customer-service`);
+}
+
+/** The test interface of the simulator page. */
+declare global {
+  interface Window {
+    simulator: {
+      calls: typeof calls;
+      notify(name: string, payload?: unknown): void;
+      open(route: string): void;
+      back(): void;
+    };
+  }
+}
+window.simulator = {
+  calls,
+  notify: (name, payload) => bridge.notify(name, payload ?? null),
+  open: (route) => bridge.openRoute(route),
+  back: () => bridge.back(),
+};
+
+function Simulator() {
+  const [route, setRoute] = useState(initialRoute);
+  const entry = hostState.beta.value ? "beta.html" : "index.html";
+  return (
+    <div class="sim">
+      <div class="phone">
+        <div class="phone__bar">
+          <span>Velto</span>
+          <span>{hostState.beta.value ? "beta entry" : "release entry"}</span>
+        </div>
+        <iframe
+          title="Module"
+          ref={(element) => {
+            frame = element;
+          }}
+          src={`/module/${entry}#${initialRoute}`}
+        />
+        <div class="phone__buttons">
+          <button type="button" onClick={() => bridge.back()}>
+            ◁ Back
+          </button>
+        </div>
+      </div>
+      <div class="panels">
+        <section class="panel">
+          <h2>Open a route</h2>
+          <div class="row">
+            <input style={{ flex: 1 }} value={route} onInput={(e) => setRoute((e.target as HTMLInputElement).value)} />
+            <button type="button" onClick={() => bridge.openRoute(route)}>
+              Open
+            </button>
+          </div>
+          <div class="row">
+            {["/tx-im?source=home", "/site-message", "/feedback", "/debug-list", "/debug-bridge-list"].map((r) => (
+              <button key={r} type="button" onClick={() => bridge.openRoute(r)}>
+                {r}
+              </button>
+            ))}
+          </div>
+          <div class="row">
+            <a href={`${hostState.beta.value ? "/" : "/?beta=1"}${location.hash}`}>{hostState.beta.value ? "Use release entry" : "Use beta entry"}</a>
+            <a href="/agent.html" target="_blank" rel="noreferrer">
+              Agent console
+            </a>
+          </div>
+        </section>
+        <SessionPanel />
+        <NotificationsPanel bridge={bridge} />
+        <FailurePanel />
+        <RoutesPanel />
+        <AnalyticsPanel />
+        <StoragePanel />
+        <UploadsPanel />
+        <ChannelLogPanel />
+      </div>
+    </div>
+  );
+}
+
+void refreshSession();
+const root = document.getElementById("sim");
+if (root) render(<Simulator />, root);

@@ -1,0 +1,43 @@
+/** The simulator's shared state: who is signed in, uploaded pictures. */
+export interface SimUser {
+  uid: number;
+  userLevel: number;
+  accessToken: string;
+  email: string;
+  userName: string;
+  headImg: string;
+}
+
+export const users: SimUser[] = [
+  {
+    uid: 10086,
+    userLevel: 2,
+    accessToken: "sim-token-7f3a9c2e51b84d06",
+    email: "emma.wilson@example.com",
+    userName: "Emma Wilson",
+    headImg: "/sim-assets/avatar-emma.svg",
+  },
+  {
+    uid: 20417,
+    userLevel: 1,
+    accessToken: "sim-token-0b6e4d19a2c3f785",
+    email: "lukas.becker@example.com",
+    userName: "Lukas Becker",
+    headImg: "/sim-assets/avatar-lukas.svg",
+  },
+];
+
+export const session = {
+  signedIn: true,
+  userIndex: 0,
+  get user(): SimUser | null {
+    return this.signedIn ? users[this.userIndex] : null;
+  },
+};
+
+export interface Upload {
+  bytes: Buffer;
+  type: string;
+}
+
+export const uploads = new Map<string, Upload>();

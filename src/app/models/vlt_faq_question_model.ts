@@ -1,0 +1,103 @@
+import { EnterChatNone, EnterChatOrder, EnterChatProduct, type EnterChatType } from "./enter_chat_type";
+import { compactJson, type JsonMap, readInt, readRecord, readRecordListOrFail, readString } from "./json_readers";
+import type { RecordFields } from "./record_fields";
+import { VLTOrderModel } from "./vlt_order_model";
+import { VLTProductModel } from "./vlt_product_model";
+
+/** One category of the robot's category menu. */
+export class VLTFaqQuestionModelCategory {
+  constructor(
+    readonly id?: number,
+    readonly describe?: string,
+    readonly icon?: string,
+  ) {}
+
+  static fromJson(json: JsonMap): VLTFaqQuestionModelCategory {
+    return new VLTFaqQuestionModelCategory(readInt(json.id), readString(json.describe), readString(json.icon));
+  }
+
+  toJson(): JsonMap {
+    return compactJson({ id: this.id, describe: this.describe, icon: this.icon });
+  }
+}
+
+/** One question of a robot menu, with how the menu was entered. */
+export class VLTFaqQuestionModelQuestion {
+  constructor(
+    readonly id?: number,
+    readonly describe?: string,
+    readonly chatPushCard?: string,
+    readonly enterType: EnterChatType = new EnterChatNone(),
+  ) {}
+
+  static fromJson(json: JsonMap, enterType: EnterChatType = new EnterChatNone()): VLTFaqQuestionModelQuestion {
+    return new VLTFaqQuestionModelQuestion(
+      readInt(json.id),
+      readString(json.describe),
+      readString(json.chatPushCard),
+      enterType,
+    );
+  }
+
+  toJson(): JsonMap {
+    return compactJson({ id: this.id, describe: this.describe, chatPushCard: this.chatPushCard });
+  }
+}
+
+/** A robot menu: categories, common questions, or the questions about an order or a product. */
+export class VLTFaqQuestionModel {
+  readonly type?: string;
+  readonly title?: string;
+  readonly faqQuestions: VLTFaqQuestionModelQuestion[] = [];
+  readonly faqCategories: VLTFaqQuestionModelCategory[] = [];
+  readonly orderInfo?: VLTOrderModel;
+  readonly productInfo?: VLTProductModel;
+
+  constructor(fields: Partial<RecordFields<VLTFaqQuestionModel>> = {}) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: JsonMap): VLTFaqQuestionModel {
+    const type = readString(json.type);
+    const orderInfo = readRecord(json.orderInfo, VLTOrderModel.fromJson);
+    const productInfo = readRecord(json.productInfo, VLTProductModel.fromJson);
+    const enterType = VLTFaqQuestionModel.enterTypeOf(type, orderInfo, productInfo);
+    return new VLTFaqQuestionModel({
+      type,
+      title: readString(json.title),
+      faqQuestions:
+        readRecordListOrFail(
+          json.faqQuestions,
+          (question) => VLTFaqQuestionModelQuestion.fromJson(question, enterType),
+          "faqQuestions",
+        ) ?? [],
+      faqCategories:
+        readRecordListOrFail(json.faqCategories, VLTFaqQuestionModelCategory.fromJson, "faqCategories") ?? [],
+      orderInfo,
+      productInfo,
+    });
+  }
+
+  private static enterTypeOf(
+    type: string | undefined,
+    order: VLTOrderModel | undefined,
+    product: VLTProductModel | undefined,
+  ): EnterChatType {
+    if (type === "ORDER_COMMON_QUESTION" && order?.orderId !== undefined) return new EnterChatOrder(order.orderId);
+    if (type === "PRODUCE_COMMON_QUESTION" && product?.productId !== undefined) {
+      return new EnterChatProduct(product.productId);
+    }
+    return new EnterChatNone();
+  }
+
+  toJson(): JsonMap {
+    return compactJson({
+      type: this.type,
+      title: this.title,
+      faqQuestions: this.faqQuestions.map((question) => question.toJson()),
+      faqCategories: this.faqCategories.map((category) => category.toJson()),
+      orderInfo: this.orderInfo?.toJson(),
+      productInfo: this.productInfo?.toJson(),
+    });
+  }
+}

@@ -1,0 +1,42 @@
+import { expect, test } from "@playwright/test";
+import { callsOf, notify, openModule, openRoute } from "./sim";
+
+test("an unknown route shows page not found, centred", async ({ page }) => {
+  const frame = await openModule(page, "/no-such-page?x=1");
+  const text = frame.getByText("page not found", { exact: true });
+  await expect(text).toBeVisible();
+  const box = (await text.boundingBox())!;
+  const viewport = (await page.locator('iframe[title="Module"]').boundingBox())!;
+  expect(Math.abs(box.x + box.width / 2 - (viewport.x + viewport.width / 2))).toBeLessThan(4);
+  expect(Math.abs(box.y + box.height / 2 - (viewport.y + viewport.height / 2))).toBeLessThan(4);
+});
+
+test("child routes open only by their full name", async ({ page }) => {
+  const frame = await openModule(page, "/site-message-list");
+  await expect(frame.getByText("page not found")).toBeVisible();
+  const child = await openModule(page, "/site-message/site-message-list");
+  await expect(child.locator('[data-route="/site-message/site-message-list"]')).toBeVisible();
+  await expect(child.getByText("page not found")).toHaveCount(0);
+});
+
+test("the host's back navigation follows the first page", async ({ page }) => {
+  await openModule(page, "/notfound");
+  const popStatus = async () => (await callsOf(page, "EMBED_CHANGE_POP_ENABLED_STATUS")).map((a) => a.isEnabled);
+  await expect.poll(popStatus).toEqual([true]);
+  await openRoute(page, "/site-message/site-message-list");
+  await expect.poll(popStatus).toEqual([true, false]);
+  await page.evaluate(() => window.simulator.back());
+  await expect.poll(popStatus).toEqual([true, false, true]);
+  await notify(page, "LISTEN_EMBEDVIEW_DID_APPEAR");
+  await expect.poll(popStatus).toEqual([true, false, true, true]);
+  await expect(page.getByTestId("pop-enabled")).toHaveText("true");
+});
+
+test("the browser's back button pops the module's page", async ({ page }) => {
+  const frame = await openModule(page, "/notfound");
+  await openRoute(page, "/site-message/site-message-list");
+  await expect(frame.locator('[data-route="/site-message/site-message-list"].route-layer--top')).toBeVisible();
+  await page.evaluate(() => history.back());
+  await expect(frame.locator('[data-route="/notfound"].route-layer--top')).toBeVisible();
+  await expect(frame.locator('[data-route="/site-message/site-message-list"]')).toHaveCount(0);
+});

@@ -1,0 +1,30 @@
+import { type FrameLocator, type Page, expect } from "@playwright/test";
+
+/** Opens the simulator at `route` and returns the module's frame. */
+export async function openModule(page: Page, route: string, query = ""): Promise<FrameLocator> {
+  // A query of its own makes every open a fresh document, not a fragment change.
+  const search = new URLSearchParams(query);
+  search.set("run", String(Date.now()));
+  await page.goto(`/?${search}#${route}`);
+  const frame = page.frameLocator('iframe[title="Module"]');
+  await expect(frame.locator(".navigator")).toBeVisible();
+  return frame;
+}
+
+/** The channel calls the module made so far, as the simulator recorded them. */
+export function simCalls(page: Page): Promise<{ method: string; arguments: Record<string, unknown> }[]> {
+  return page.evaluate(() => window.simulator.calls as { method: string; arguments: Record<string, unknown> }[]);
+}
+
+/** The arguments of every call of one method. */
+export async function callsOf(page: Page, method: string): Promise<Record<string, unknown>[]> {
+  return (await simCalls(page)).filter((c) => c.method === method).map((c) => c.arguments);
+}
+
+export function notify(page: Page, name: string, payload?: unknown): Promise<void> {
+  return page.evaluate(([n, p]) => window.simulator.notify(n as string, p), [name, payload] as const);
+}
+
+export function openRoute(page: Page, route: string): Promise<void> {
+  return page.evaluate((r) => window.simulator.open(r), route);
+}
