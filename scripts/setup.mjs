@@ -34,9 +34,13 @@ export function findChromium() {
   return null;
 }
 
+/** Where the simulator's builds go; SIM_DIST_DIR lets parallel runs keep apart. */
+export const simDist = process.env.SIM_DIST_DIR ?? join(root, "dist");
+
 export function build() {
-  run("npx", ["vite", "build", "--mode", "sim", "--logLevel", "warn"]);
-  run("npx", ["vite", "build", "--config", "vite.sim.config.ts", "--logLevel", "warn"]);
+  const out = (name) => ["--outDir", join(simDist, name), "--emptyOutDir"];
+  run("npx", ["vite", "build", "--mode", "sim", "--logLevel", "warn", ...out("sim-module")]);
+  run("npx", ["vite", "build", "--config", "vite.sim.config.ts", "--logLevel", "warn", ...out("sim")]);
 }
 
 export function buildRelease() {

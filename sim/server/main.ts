@@ -10,6 +10,8 @@ import { session, uploads, users } from "./store";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "../..");
 const port = Number(process.env.PORT ?? 4173);
+// Parallel test runs build into folders of their own.
+const dist = process.env.SIM_DIST_DIR ?? join(root, "dist");
 
 function pictureType(bytes: Buffer): string {
   if (bytes[0] === 0x89 && bytes[1] === 0x50) return "image/png";
@@ -94,8 +96,8 @@ async function start(): Promise<void> {
   });
 
   app.use("/sim-assets", express.static(join(root, "sim/server/assets"), { fallthrough: false }));
-  app.use("/module", express.static(join(root, "dist/sim-module")));
-  app.use("/", express.static(join(root, "dist/sim")));
+  app.use("/module", express.static(join(dist, "sim-module")));
+  app.use("/", express.static(join(dist, "sim")));
 
   const server = createServer(app);
   attachImService(server);
@@ -106,7 +108,7 @@ async function start(): Promise<void> {
   });
 }
 
-if (!existsSync(join(root, "dist/sim/index.html")) || !existsSync(join(root, "dist/sim-module/index.html"))) {
+if (!existsSync(join(dist, "sim/index.html")) || !existsSync(join(dist, "sim-module/index.html"))) {
   console.error("The simulator is not built: run `npm start` (or `npm run build`).");
   process.exit(1);
 }
