@@ -99,7 +99,11 @@ export function readRecordListOrFail<T>(
 }
 
 /** A record when the value is an object; absent when missing or null; anything else fails. */
-export function readRecordOrFail<T>(value: unknown, fromJson: (map: JsonMap) => T, field = "value"): T | undefined {
+export function readRecordOrFail<T>(
+  value: unknown,
+  fromJson: (map: JsonMap) => T,
+  field = "value",
+): T | undefined {
   if (value === undefined || value === null) return undefined;
   if (!isJsonMap(value)) throw new JsonTypeError(field, "object", value);
   return fromJson(value);

@@ -12,8 +12,11 @@ export class VLTFaqEnterOrderModel {
   static fromJson(json: JsonMap): VLTFaqEnterOrderModel {
     return new VLTFaqEnterOrderModel(
       VLTOrderModel.fromJson(json),
-      readRecordListOrFail(json.faqQuestions, (question) => VLTFaqQuestionModelQuestion.fromJson(question), "faqQuestions") ??
-        [],
+      readRecordListOrFail(
+        json.faqQuestions,
+        (question) => VLTFaqQuestionModelQuestion.fromJson(question),
+        "faqQuestions",
+      ) ?? [],
     );
   }
 

@@ -1,5 +1,12 @@
 import { EnterChatNone, EnterChatOrder, EnterChatProduct, type EnterChatType } from "./enter_chat_type";
-import { compactJson, type JsonMap, readInt, readRecord, readRecordListOrFail, readString } from "./json_readers";
+import {
+  compactJson,
+  type JsonMap,
+  readInt,
+  readRecord,
+  readRecordListOrFail,
+  readString,
+} from "./json_readers";
 import type { RecordFields } from "./record_fields";
 import { VLTOrderModel } from "./vlt_order_model";
 import { VLTProductModel } from "./vlt_product_model";
@@ -13,7 +20,11 @@ export class VLTFaqQuestionModelCategory {
   ) {}
 
   static fromJson(json: JsonMap): VLTFaqQuestionModelCategory {
-    return new VLTFaqQuestionModelCategory(readInt(json.id), readString(json.describe), readString(json.icon));
+    return new VLTFaqQuestionModelCategory(
+      readInt(json.id),
+      readString(json.describe),
+      readString(json.icon),
+    );
   }
 
   toJson(): JsonMap {
@@ -30,7 +41,10 @@ export class VLTFaqQuestionModelQuestion {
     readonly enterType: EnterChatType = new EnterChatNone(),
   ) {}
 
-  static fromJson(json: JsonMap, enterType: EnterChatType = new EnterChatNone()): VLTFaqQuestionModelQuestion {
+  static fromJson(
+    json: JsonMap,
+    enterType: EnterChatType = new EnterChatNone(),
+  ): VLTFaqQuestionModelQuestion {
     return new VLTFaqQuestionModelQuestion(
       readInt(json.id),
       readString(json.describe),
@@ -83,7 +97,8 @@ export class VLTFaqQuestionModel {
     order: VLTOrderModel | undefined,
     product: VLTProductModel | undefined,
   ): EnterChatType {
-    if (type === "ORDER_COMMON_QUESTION" && order?.orderId !== undefined) return new EnterChatOrder(order.orderId);
+    if (type === "ORDER_COMMON_QUESTION" && order?.orderId !== undefined)
+      return new EnterChatOrder(order.orderId);
     if (type === "PRODUCE_COMMON_QUESTION" && product?.productId !== undefined) {
       return new EnterChatProduct(product.productId);
     }

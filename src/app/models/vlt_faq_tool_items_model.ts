@@ -41,8 +41,11 @@ export class VLTFaqToolItemsModel {
 
   static fromJson(json: JsonMap): VLTFaqToolItemsModel {
     return new VLTFaqToolItemsModel(
-      readRecordListOrFail(json.questionLabels, VLTFaqToolItemsModelQuestionLabels.fromJson, "questionLabels") ??
-        [],
+      readRecordListOrFail(
+        json.questionLabels,
+        VLTFaqToolItemsModelQuestionLabels.fromJson,
+        "questionLabels",
+      ) ?? [],
     );
   }
 

@@ -1,4 +1,10 @@
-import { compactJson, type JsonMap, readRecordOrFail, readString, readTruncatedIntOrFail } from "./json_readers";
+import {
+  compactJson,
+  type JsonMap,
+  readRecordOrFail,
+  readString,
+  readTruncatedIntOrFail,
+} from "./json_readers";
 
 /** The file an agent sent: its address and size in bytes. */
 export class VLTIMFileModelMedia {

@@ -1,5 +1,12 @@
 import { IMSenderType } from "./im_sender_type";
-import { compactJson, type JsonMap, readInt, readRecord, readRecordListOrFail, readString } from "./json_readers";
+import {
+  compactJson,
+  type JsonMap,
+  readInt,
+  readRecord,
+  readRecordListOrFail,
+  readString,
+} from "./json_readers";
 import type { RecordFields } from "./record_fields";
 import { VLTIMMsgModel } from "./vlt_im_msg_model";
 

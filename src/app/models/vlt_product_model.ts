@@ -78,6 +78,8 @@ export class VLTProductModel {
       args.skuId = this.skuId;
       args.skuCode = this.skuCode;
     }
-    return Object.fromEntries(Object.entries(args).filter(([, value]) => value !== undefined && value !== null));
+    return Object.fromEntries(
+      Object.entries(args).filter(([, value]) => value !== undefined && value !== null),
+    );
   }
 }
