@@ -19,4 +19,5 @@ export * from "./custom_order_messages";
 export * from "./custom_product_messages";
 export * from "./custom_system_messages";
 export * from "./custom_text_messages";
+export * from "./im_custom_payload";
 export * from "./im_prepare_data_status";
