@@ -1,0 +1,30 @@
+import { describe, expect, it } from "vitest";
+import { flushChannel, installFakeHost } from "../../test/fake_host";
+import { RouterObserverMiddleware } from "./router_observer";
+
+describe("RouterObserverMiddleware", () => {
+  it.each([
+    [["a"], "a", true],
+    [["a", "b"], "b", false],
+    [["a", "b"], "a", false],
+  ])("stack %o with %s on top sends isEnabled %s", async (names, current, expected) => {
+    const host = installFakeHost({ EMBED_CHANGE_POP_ENABLED_STATUS: () => null });
+    const stack = names.map((name) => ({ name }));
+    RouterObserverMiddleware.observer({
+      current: stack.find((e) => e.name === current) as never,
+      stack: stack as never,
+    });
+    await flushChannel();
+    expect(host.callsOf("EMBED_CHANGE_POP_ENABLED_STATUS")).toEqual([{ isEnabled: expected }]);
+  });
+
+  it("does nothing without a current route, and swallows host failures", async () => {
+    const host = installFakeHost();
+    RouterObserverMiddleware.observer({ current: null, stack: [] });
+    await flushChannel();
+    expect(host.calls).toEqual([]);
+    RouterObserverMiddleware.observer({ current: { k: 1 } as never, stack: [{ k: 1 }] as never });
+    await flushChannel();
+    expect(host.calls).toHaveLength(1);
+  });
+});
