@@ -3,8 +3,8 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { CustomRefreshController, PullStatus, PullToRefresh } from "./pull_to_refresh";
 
 // jsdom has no layout: the scroller is at its top and at its end at once.
-function scrollerOf(container: HTMLElement): HTMLElement {
-  return container.querySelector(".pull-to-refresh__scroller")!;
+function scrollerOf(container: Element): HTMLElement {
+  return container.querySelector<HTMLElement>(".pull-to-refresh__scroller")!;
 }
 
 function drag(element: HTMLElement, fromY: number, toY: number) {
