@@ -1,16 +1,19 @@
 import { readInt, readString } from "../models/json_readers";
+import { VLTIMHistoryListModel } from "../models/vlt_im_history_list_model";
+import { VLTIMInfoModel } from "../models/vlt_im_info_model";
+import { VLTIMQueueNumberModel } from "../models/vlt_im_queue_number_model";
 import { ApiRepository } from "./api_repository";
 
 /** Chat requests (`IMApiRespository`). */
 declare module "./api_repository" {
   interface ApiRepository {
-    imGetBaseInfo(routeArguments: Record<string, unknown>): Promise<Record<string, unknown>>;
+    imGetBaseInfo(routeArguments: Record<string, unknown>): Promise<VLTIMInfoModel>;
     imFetchHistory(
       conversationId: number,
       customerUid: string,
       pageNo: number,
-    ): Promise<Record<string, unknown>>;
-    imFetchChatQuqueNumber(uid: number): Promise<Record<string, unknown>>;
+    ): Promise<VLTIMHistoryListModel>;
+    imFetchChatQuqueNumber(uid: number): Promise<VLTIMQueueNumberModel>;
     imTurnToPerson(conversationId: number, toRobot: boolean, uid: number): Promise<boolean>;
     imCloseChatSession(conversationId: number, uid: number): Promise<boolean>;
   }
@@ -34,21 +37,29 @@ export function baseInfoParameters(routeArguments: Record<string, unknown>): Rec
   });
 }
 
-ApiRepository.prototype.imGetBaseInfo = function (routeArguments) {
-  return this.request("map", "POST", "customer-v2/plus/im/getBaseInfo", baseInfoParameters(routeArguments));
+ApiRepository.prototype.imGetBaseInfo = async function (routeArguments) {
+  const answer = await this.request(
+    "map",
+    "POST",
+    "customer-v2/plus/im/getBaseInfo",
+    baseInfoParameters(routeArguments),
+  );
+  return VLTIMInfoModel.fromJson(answer);
 };
 
-ApiRepository.prototype.imFetchHistory = function (conversationId, customerUid, pageNo) {
-  return this.request("map", "POST", "customer-v2/plus/im/getHistoryByMessage", {
+ApiRepository.prototype.imFetchHistory = async function (conversationId, customerUid, pageNo) {
+  const answer = await this.request("map", "POST", "customer-v2/plus/im/getHistoryByMessage", {
     conversationId,
     customerUid,
     pageNo,
     pageSize: 20,
   });
+  return VLTIMHistoryListModel.fromJson(answer);
 };
 
-ApiRepository.prototype.imFetchChatQuqueNumber = function (uid) {
-  return this.request("map", "GET", "customer-v2/plus/im/getWaitingQueueRanking", { uid });
+ApiRepository.prototype.imFetchChatQuqueNumber = async function (uid) {
+  const answer = await this.request("map", "GET", "customer-v2/plus/im/getWaitingQueueRanking", { uid });
+  return VLTIMQueueNumberModel.fromJson(answer);
 };
 
 ApiRepository.prototype.imTurnToPerson = function (conversationId, toRobot, uid) {
