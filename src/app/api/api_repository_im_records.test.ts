@@ -34,7 +34,9 @@ describe("chat-core answers become records", () => {
     const host = installFakeHost();
     host.network("customer-v2/plus/im/getHistoryByMessage", () => ({
       total: "40",
-      records: [{ id: "1", sendType: "customer", extra: { messageType: "TEXT", messageBody: { text: "hi" } } }],
+      records: [
+        { id: "1", sendType: "customer", extra: { messageType: "TEXT", messageBody: { text: "hi" } } },
+      ],
       currentHistory: [],
     }));
     const page = await ApiRepository.instance.imFetchHistory(7, "10086", 1);
