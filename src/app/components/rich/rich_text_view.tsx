@@ -1,0 +1,73 @@
+import { IMSenderType } from "../../models/im_sender_type";
+import { CustomImageMessage } from "../../modules/tx_im/models/custom_image_message";
+import { PlatformMessager } from "../../native_platform/platform_messger";
+import { debugLog } from "../../utils/debug_log";
+import { ImageOSSScale } from "../image_oss_scale";
+import { NetImage } from "../net_image";
+import { ImageLine, type RichLine } from "./rich_line";
+import { openRichLink } from "./rich_link";
+import type { RichRoot } from "./rich_root";
+import { RichWidget } from "./rich_widget";
+import { SelectableArea } from "./selectable_area";
+import "./rich.css";
+
+/** Receives the picture message once the host has given its scaled address. */
+export type RichImageOpener = (message: CustomImageMessage) => void;
+
+export interface RichTextViewProps {
+  root: RichRoot;
+  /** Identifies the chat message; not used for drawing. */
+  messageId?: string;
+  /** Opens the picture browser for a tapped picture. */
+  onOpenImage?: RichImageOpener;
+}
+
+/**
+ * Makes the picture message the browser shows and asks the host for its scaled
+ * address; the browser opens when the host answers, never if it does not.
+ */
+export async function _handleTapImage(
+  address: string,
+  openImage?: RichImageOpener,
+): Promise<CustomImageMessage> {
+  const message = new CustomImageMessage({ path: address, isSelf: true, senderType: IMSenderType.unknowned });
+  message.scaledPath = await PlatformMessager.instance.addOssSuffix(ImageOSSScale.screen_1_2.scale, address);
+  if (openImage) openImage(message);
+  else debugLog("rich picture tapped, no browser to open:", address);
+  return message;
+}
+
+function RichLoadingBox() {
+  return (
+    <span class="rich-net-image__loading">
+      <span class="rich-net-image__spinner" role="progressbar" aria-label="loading" />
+    </span>
+  );
+}
+
+/** A chat document: selectable text, host-scaled pictures that open the browser, links to the host. */
+export function RichTextView({ root, onOpenImage }: RichTextViewProps) {
+  const lineBuilder = (line: RichLine) => {
+    if (!(line instanceof ImageLine)) return undefined;
+    return (
+      <span
+        class="rich-net-image-line"
+        onClick={() => {
+          _handleTapImage(line.imageUrl, onOpenImage).catch((error) => debugLog("rich picture:", error));
+        }}
+      >
+        <NetImage
+          class="rich-net-image"
+          url={line.imageUrl}
+          ossScale={ImageOSSScale.screen_1_2}
+          placeholderBuilder={() => <RichLoadingBox />}
+        />
+      </span>
+    );
+  };
+  return (
+    <SelectableArea>
+      <RichWidget root={root} lineBuilder={lineBuilder} onLinkTap={openRichLink} />
+    </SelectableArea>
+  );
+}

@@ -1,0 +1,17 @@
+import { HTMLView } from "../../../../components/rich/html_view";
+import { SelectableArea } from "../../../../components/rich/selectable_area";
+import type { CustomTextMessage } from "../../models/custom_text_messages";
+
+export interface IMHtmlTextMessageViewProps {
+  /** A text message whose HTML flag is set. */
+  message: CustomTextMessage;
+}
+
+/** Body of a text chat message written as HTML. */
+export function IMHtmlTextMessageView({ message }: IMHtmlTextMessageViewProps) {
+  return (
+    <SelectableArea>
+      <HTMLView html={message.text} />
+    </SelectableArea>
+  );
+}

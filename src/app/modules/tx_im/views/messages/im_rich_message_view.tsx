@@ -1,0 +1,20 @@
+import { type RichImageOpener, RichTextView } from "../../../../components/rich/rich_text_view";
+import { SelectableArea } from "../../../../components/rich/selectable_area";
+import type { ChatMessage } from "../../models/chat_message";
+import type { CustomRichTextMessage } from "../../models/custom_text_messages";
+
+export interface IMRichMessageViewProps {
+  message: CustomRichTextMessage;
+  /** The chat message the record came from. */
+  chatMessage?: ChatMessage;
+  onOpenImage?: RichImageOpener;
+}
+
+/** Body of a rich-text chat message. */
+export function IMRichMessageView({ message, chatMessage, onOpenImage }: IMRichMessageViewProps) {
+  return (
+    <SelectableArea>
+      <RichTextView root={message.root} messageId={chatMessage?.id} onOpenImage={onOpenImage} />
+    </SelectableArea>
+  );
+}
