@@ -43,6 +43,8 @@ export default defineConfig(({ mode }) => {
       emptyOutDir: true,
       target: "es2020",
       sourcemap: sim,
+      // The bench reads the chunk graph from the manifest.
+      manifest: !sim,
       rolldownOptions: {
         input: { index: resolve(import.meta.dirname, "index.html"), beta: resolve(import.meta.dirname, "beta.html") },
       },
