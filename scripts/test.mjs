@@ -11,6 +11,7 @@ step("unit tests");
 run("npx", ["vitest", "run"]);
 step("build");
 buildRelease();
+run("node", ["scripts/check_release.mjs"]);
 build();
 step("browser tests");
 const chromium = findChromium();

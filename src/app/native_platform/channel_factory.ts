@@ -1,4 +1,3 @@
-import { Settings } from "../config/settings";
 import { MethodChannel } from "./method_channel";
 import { AndroidTransport, findAndroidPort } from "./transports/android_transport";
 import { IframeTransport } from "./transports/iframe_transport";
@@ -17,8 +16,9 @@ function pickTransport(): Transport {
   const port = findAndroidPort();
   if (port) return new AndroidTransport(port);
   // Only the simulator's build accepts a parent frame as its host: a shipped
-  // module framed by some page must never take orders from it.
-  if (Settings.isSimulatorBuild && typeof window !== "undefined" && window.parent !== window) {
+  // module framed by some page must never take orders from it. The condition
+  // is written on import.meta.env so that the shipped build drops the transport.
+  if (import.meta.env.VITE_IM_SERVICE === "simulator" && typeof window !== "undefined" && window.parent !== window) {
     return new IframeTransport(window.parent, window.location.origin);
   }
   return new NoHostTransport();
