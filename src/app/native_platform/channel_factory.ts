@@ -18,7 +18,11 @@ function pickTransport(): Transport {
   // Only the simulator's build accepts a parent frame as its host: a shipped
   // module framed by some page must never take orders from it. The condition
   // is written on import.meta.env so that the shipped build drops the transport.
-  if (import.meta.env.VITE_IM_SERVICE === "simulator" && typeof window !== "undefined" && window.parent !== window) {
+  if (
+    import.meta.env.VITE_IM_SERVICE === "simulator" &&
+    typeof window !== "undefined" &&
+    window.parent !== window
+  ) {
     return new IframeTransport(window.parent, window.location.origin);
   }
   return new NoHostTransport();
