@@ -1,0 +1,27 @@
+import { isJsonMap } from "../../../models/json_readers";
+
+/** A parameters field whose JSON is valid but not an object. */
+export class ParametersNotObjectError extends Error {
+  constructor(readonly decoded: unknown) {
+    super(`Parameters Json must be a JSON object, got ${JSON.stringify(decoded)}`);
+    this.name = "ParametersNotObjectError";
+  }
+}
+
+/** The parameters a developer typed: an empty text is an empty map; otherwise a JSON object. */
+export function decodeParameters(text: string): Record<string, unknown> {
+  if (text === "") return {};
+  const decoded: unknown = JSON.parse(text);
+  if (!isJsonMap(decoded)) throw new ParametersNotObjectError(decoded);
+  return decoded;
+}
+
+/** How a failure reads on a developer page: its own text, so a wrong host answer stays visible. */
+export function errorText(error: unknown): string {
+  return String(error);
+}
+
+/** A value as two-space indented JSON. */
+export function prettyJson(value: unknown): string {
+  return JSON.stringify(value, null, 2);
+}
