@@ -1,0 +1,11 @@
+import type { ComponentChildren } from "preact";
+import "./rotating_icon.css";
+
+/** Spins its picture for as long as it is on screen. */
+export function RotatingIcon({ icon, children }: { icon?: ComponentChildren; children?: ComponentChildren }) {
+  return (
+    <span class="rotating-icon" role="progressbar" aria-label="loading">
+      {icon ?? children}
+    </span>
+  );
+}

@@ -1,0 +1,47 @@
+import type { ComponentChildren, JSX } from "preact";
+import { useState } from "preact/hooks";
+import "./velto_highlight.css";
+
+export interface VeltoHighlightProps {
+  backgroundColor?: string;
+  onTap?: () => void;
+  children?: ComponentChildren;
+  class?: string;
+  style?: JSX.CSSProperties;
+}
+
+/** A tap surface whose press darkens it by 10 % black, without a ripple. */
+export function VeltoHighlight({
+  backgroundColor,
+  onTap,
+  children,
+  class: extra,
+  style,
+}: VeltoHighlightProps) {
+  const [pressed, setPressed] = useState(false);
+  const release = () => setPressed(false);
+  const classes = ["velto-highlight", pressed ? "velto-highlight--pressed" : "", extra ?? ""]
+    .filter(Boolean)
+    .join(" ");
+  return (
+    <div
+      class={classes}
+      role="button"
+      tabIndex={0}
+      style={{ backgroundColor, ...style }}
+      onPointerDown={() => setPressed(true)}
+      onPointerUp={release}
+      onPointerCancel={release}
+      onPointerLeave={release}
+      onClick={() => onTap?.()}
+      onKeyDown={(event) => {
+        if (event.key === "Enter" || event.key === " ") {
+          event.preventDefault();
+          onTap?.();
+        }
+      }}
+    >
+      {children}
+    </div>
+  );
+}
