@@ -24,6 +24,7 @@ export function VeltoHighlight({
     .filter(Boolean)
     .join(" ");
   return (
+    // biome-ignore lint/a11y/useSemanticElements: the surface holds whole rows (block content)
     <div
       class={classes}
       role="button"
