@@ -96,6 +96,8 @@ async function openPage(page: Page): Promise<Watch> {
     if (url.origin === "https://img.test") {
       if (url.pathname === "/wide.png")
         return route.fulfill({ body: png(40, 16, [230, 60, 60]), contentType: "image/png" });
+      // Never answers, so the picture stays loading.
+      if (url.pathname === "/slow.png") return;
       if (url.pathname === "/tall.png")
         return route.fulfill({ body: png(120, 80, [60, 140, 230]), contentType: "image/png" });
       return route.fulfill({ status: 404 });
@@ -184,6 +186,24 @@ test("a picture sits inline between two texts of one paragraph", async ({ page }
       expect.objectContaining({ path: "https://img.test/wide.png", scaledPath: "https://img.test/wide.png" }),
     ]);
   await page.getByTestId("bubble").screenshot({ path: "/tmp/rich_inline_picture.png" });
+});
+
+test("a picture still loading shows a light grey box with a 24 by 24 spinner", async ({ page }) => {
+  await openPage(page);
+  await showRich(page, {
+    content: [{ type: "image", line: [{ type: "image", imageUrl: "https://img.test/slow.png" }] }],
+  });
+  const box = page.locator(".rich-net-image__loading");
+  await expect(box).toBeVisible();
+  expect(await box.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(
+    "rgb(241, 241, 241)",
+  );
+  // Its layout size: the bounding box grows while it turns.
+  const spinner = await page
+    .locator(".rich-net-image__spinner")
+    .evaluate((element: HTMLElement) => [element.offsetWidth, element.offsetHeight]);
+  expect(spinner).toEqual([24, 24]);
+  await page.getByTestId("bubble").screenshot({ path: "/tmp/rich_loading.png" });
 });
 
 test("a link is blue and underlined whatever its style, and its tap reaches the host with exactly its href", async ({
