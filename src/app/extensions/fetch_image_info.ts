@@ -1,0 +1,36 @@
+import { ImageInformation } from "../models/image_information";
+
+/** A picked file as the WebView's file chooser hands it over. */
+export type PickedImageFile = Blob & { readonly name?: string; readonly webkitRelativePath?: string };
+
+/** The pixel size of the picture's first frame; fails when the bytes are no picture. */
+export async function decodeImageSize(file: Blob): Promise<{ width: number; height: number }> {
+  if (typeof createImageBitmap === "function") {
+    const bitmap = await createImageBitmap(file);
+    try {
+      return { width: bitmap.width, height: bitmap.height };
+    } finally {
+      bitmap.close();
+    }
+  }
+  const address = URL.createObjectURL(file);
+  try {
+    const image = new Image();
+    image.src = address;
+    await image.decode();
+    return { width: image.naturalWidth, height: image.naturalHeight };
+  } finally {
+    URL.revokeObjectURL(address);
+  }
+}
+
+/**
+ * Reads a picked picture into what the host uploads: its bytes, its path (the
+ * chooser gives a name, not a device path), a fresh id and its decoded size.
+ * A file that does not decode as a picture fails.
+ */
+export async function fetchImageInfo(file: PickedImageFile): Promise<ImageInformation> {
+  const [buffer, size] = await Promise.all([file.arrayBuffer(), decodeImageSize(file)]);
+  const path = file.webkitRelativePath || file.name || "";
+  return new ImageInformation(crypto.randomUUID(), new Uint8Array(buffer), path, size.width, size.height);
+}
