@@ -60,7 +60,7 @@ describe("RichText.createTextSpans", () => {
       </p>,
     );
     expect(container.textContent).toBe("see history here");
-    fireEvent.click(screen.getByRole("link", { name: "history" }));
+    fireEvent.click(screen.getByRole("button", { name: "history" }));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

@@ -47,14 +47,33 @@ export const RichText = {
   },
 };
 
+// A tappable run still reads as part of the sentence.
+const tappable: JSX.CSSProperties = {
+  display: "inline",
+  margin: 0,
+  padding: 0,
+  border: "none",
+  background: "none",
+  font: "inherit",
+  color: "inherit",
+  textAlign: "inherit",
+  cursor: "pointer",
+};
+
 /** Draws runs as inline text; runs with `onTap` are tappable. */
 export function TextSpans({ spans }: { spans: readonly TextSpan[] }): JSX.Element {
   const children: ComponentChildren[] = spans.map((span, index) =>
     span.text === "" ? null : span.onTap ? (
       // biome-ignore lint/suspicious/noArrayIndexKey: runs have no identity but their place
-      <span key={index} class={span.class} style={span.style} role="link" tabIndex={0} onClick={span.onTap}>
+      <button
+        key={index}
+        type="button"
+        class={span.class}
+        style={{ ...tappable, ...span.style }}
+        onClick={span.onTap}
+      >
         {span.text}
-      </span>
+      </button>
     ) : (
       // biome-ignore lint/suspicious/noArrayIndexKey: runs have no identity but their place
       <span key={index} class={span.class} style={span.style}>
