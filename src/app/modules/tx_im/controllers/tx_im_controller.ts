@@ -1,0 +1,623 @@
+import { signal } from "@preact/signals";
+import { ApiRepository } from "../../../api/api_repository";
+import "../../../api/api_repository_im";
+import { IMChatType } from "../../../models/im_chat_type";
+import { IMSenderType } from "../../../models/im_sender_type";
+import { IMToolAction } from "../../../models/im_tool_action";
+import { isJsonMap, type JsonMap, readInt, readString } from "../../../models/json_readers";
+import { VLTFaqToolItemsModelQuestionLabels } from "../../../models/vlt_faq_tool_items_model";
+import type { VLTIMHistoryListModel } from "../../../models/vlt_im_history_list_model";
+import type { IMNotice, VLTIMInfoModel } from "../../../models/vlt_im_info_model";
+import { VLTProductModel } from "../../../models/vlt_product_model";
+import { VLTUserModel } from "../../../models/vlt_user_model";
+import { PlatformException } from "../../../native_platform/method_channel";
+import { EventBusNotification } from "../../../native_platform/platform_actions";
+import { PlatformMessager } from "../../../native_platform/platform_messger";
+import { Controller } from "../../../navigation/controller";
+import { debugLog } from "../../../utils/debug_log";
+import { EventBus } from "../../../utils/event_bus";
+import { Toast, toastState } from "../../../utils/toast";
+import type { ImMessage } from "../im/im_client";
+import type { ChatMessage, ChatUser } from "../models/chat_message";
+import { IMPrepareDataStatus } from "../models/im_prepare_data_status";
+import { IMChatListKey } from "./im_chat_list_key";
+import { IMCurrentChatMessageObserver } from "./im_current_chat_observer";
+import { IMInputController } from "./im_input_controller";
+import { IMManager, type IMManagerListener, type ImClientSource } from "./im_manager";
+import { chatStateIndex, IMTracking } from "./tracking/im_tracking";
+import type { TxImConverter } from "./tx_im_concerns";
+import { readMsgSendHasReadMessage } from "./tx_im_send_messages/send_confirm_message";
+import { dateCreateMessages, isSameMonthAndDay } from "./tx_im_send_messages/send_date_message";
+import { initHandleSendInitMessage } from "./tx_im_send_messages/send_init_message";
+import { offineCreateReconnectMessage } from "./tx_im_send_messages/send_offine_message";
+import { textHandleSendTextMessageAction, textResendMessage } from "./tx_im_send_messages/send_text_message";
+
+/** Local-storage key of the time the shopper last closed the notice bar. */
+export const TOP_TIP_SHOWN_KEY = "livechat_top_tip_show_data";
+const QUEUE_POLL_MS = 2000;
+const SUGGESTION_PAUSE_MS = 300;
+
+function errorMessage(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return String(error);
+}
+
+/** Shows a host failure's message; anything else goes to the debug log. */
+function reportFailure(context: string, error: unknown): void {
+  if (error instanceof PlatformException) Toast.showToast(error.message);
+  else debugLog(`${context}:`, error);
+}
+
+function isSameLocalDay(a: Date, b: Date): boolean {
+  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+}
+
+/** The IM client and converter of the page (tests hand in fakes). */
+export interface TxImControllerOptions {
+  imClient: ImClientSource;
+  converter: TxImConverter;
+}
+
+/** The customer-service chat page: entry, history, robot, queue and agent. */
+export class TxImController extends Controller implements IMManagerListener {
+  readonly inputController = new IMInputController();
+  readonly chatKey = new IMChatListKey();
+  readonly prepareStatus = signal<IMPrepareDataStatus>(IMPrepareDataStatus.notBegin);
+  readonly showImageButton = signal(false);
+  readonly hasInputText = signal(false);
+  readonly queueCount = signal(0);
+  readonly toolActions = signal<readonly IMToolAction[]>([]);
+  readonly faqToolLabels = signal<readonly VLTFaqToolItemsModelQuestionLabels[]>([]);
+  readonly chatUser = signal<ChatUser>({ id: "" });
+  /** Newest first. */
+  readonly messages = signal<readonly ChatMessage[]>([]);
+  readonly inputEnabled = signal(false);
+  readonly noMoreHistory = signal(false);
+  isFetchingHistory = false;
+  readonly cartCount = signal<number | undefined>(0);
+  cartIconExposed = false;
+  readonly topNotice = signal<IMNotice | undefined>(undefined);
+  readonly addToBagProduct = signal<VLTProductModel | undefined>(undefined);
+  routeArguments?: Record<string, unknown>;
+  recommendTimer: (() => void) | null = null;
+  /** Suggested questions for the typed text (filled by the suggestion flow). */
+  readonly recommendQuestions = signal<readonly unknown[]>([]);
+  /**
+   * Fetches question suggestions for a typed text; installed by the
+   * suggestion flow. Until then typing asks for nothing.
+   */
+  recommendFetchQuestions: ((text: string) => Promise<void>) | null = null;
+  /** Turns the host's body measurements into the text sent to the chat; installed by the product flows. */
+  bodySizeToSendText: ((bodyParams: JsonMap) => string | undefined) | null = null;
+  /** Opens the end-of-chat rating; installed by the rating flow. */
+  ratingOpenEndChatAlert: (() => void) | null = null;
+  /** The chat settings; its `chatType` is the conversation state. */
+  readonly chatInfo = signal<VLTIMInfoModel | undefined>(undefined);
+  localUser?: VLTUserModel;
+  historyPage = 1;
+  areaCode?: string;
+
+  readonly currentChat = new IMCurrentChatMessageObserver();
+  readonly tracking = new IMTracking(() => this.chatType);
+  readonly imManager: IMManager;
+  readonly converter: TxImConverter;
+  private releaseCurrentChatListener: (() => void) | null = null;
+
+  constructor(options: TxImControllerOptions) {
+    super();
+    this.imManager = new IMManager(options.imClient, this);
+    this.converter = options.converter;
+  }
+
+  get chatType(): IMChatType | undefined {
+    return this.chatInfo.peek()?.chatType;
+  }
+
+  set chatType(type: IMChatType) {
+    const info = this.chatInfo.peek();
+    if (info) info.chatType = type;
+  }
+
+  private get uid(): number | undefined {
+    return this.localUser?.uid;
+  }
+
+  override onInit(): void {
+    void this.startEntry();
+  }
+
+  /** The page's start: host notifications, watchers, the input listener, then the entry. */
+  async startEntry(): Promise<void> {
+    this.own(
+      EventBus.instance.on(EventBusNotification.onReciveShopBagIconCountChange.wireName, (payload) => {
+        const count = readInt(payload.count);
+        if (this.addToBagProduct.peek() && count !== undefined) this.cartCount.value = count;
+      }),
+    );
+    this.own(
+      EventBus.instance.on(EventBusNotification.onBodySizeUpdate.wireName, (payload) =>
+        this.handleBodySizeUpdate(payload),
+      ),
+    );
+    this.watch(() => {
+      if (!this.addToBagProduct.value) return;
+      const index = chatStateIndex(this.chatType);
+      if (index) this.tracking.trackingAddToCartExpoused(index);
+    });
+    let noticeWasShown = false;
+    this.watch(() => {
+      const notice = this.topNotice.value;
+      if (notice) noticeWasShown = true;
+      else if (noticeWasShown) {
+        noticeWasShown = false;
+        void PlatformMessager.instance.localStorageSave(TOP_TIP_SHOWN_KEY, Date.now());
+      }
+    });
+    this.watch(() => this.inputTextChanged(this.inputController.text.value));
+    await this._handleInitAction();
+  }
+
+  private inputTextChanged(text: string): void {
+    const hasText = text.length > 0;
+    if (this.hasInputText.peek() !== hasText) this.hasInputText.value = hasText;
+    this.recommendTimer?.();
+    this.recommendTimer = null;
+    if (this.chatType === IMChatType.faqRobot && hasText) {
+      this.recommendTimer = this.later(SUGGESTION_PAUSE_MS, () => {
+        this.recommendTimer = null;
+        this.recommendFetchQuestions?.(text).catch((error) => debugLog("suggestions:", error));
+      });
+    } else {
+      this.recommendRemoveOverlay();
+    }
+  }
+
+  /** Sends a typed or picked text (HTML for the body-size text). */
+  textHandleSendTextMessageAction(text: string | null | undefined, faqData?: JsonMap, isHtml = false) {
+    return textHandleSendTextMessageAction(this, text, faqData, isHtml);
+  }
+
+  /** Sends a failed own text again (a tap on its error mark). */
+  textResendMessage(messageId: string): Promise<void> {
+    return textResendMessage(this, messageId);
+  }
+
+  /** Takes the suggestion list away. */
+  recommendRemoveOverlay(): void {
+    if (this.recommendQuestions.peek().length > 0) this.recommendQuestions.value = [];
+  }
+
+  private handleBodySizeUpdate(payload: Record<string, unknown>): void {
+    try {
+      let bodyParams: unknown = payload.bodyParams;
+      if (typeof bodyParams === "string") bodyParams = JSON.parse(bodyParams);
+      if (!isJsonMap(bodyParams) || !this.bodySizeToSendText) return;
+      const text = this.bodySizeToSendText(bodyParams);
+      if (text) void textHandleSendTextMessageAction(this, text, undefined, true);
+    } catch (error) {
+      debugLog("body size:", error);
+    }
+  }
+
+  async _handleInitAction(): Promise<void> {
+    const args: Record<string, unknown> = { ...this.parameters };
+    if (args.livechatSource !== undefined && args.livechatSource !== null) {
+      args.source = String(args.livechatSource);
+    }
+    args.query = { source: readString(args.source) ?? "" };
+    this.routeArguments = args;
+    this.cartCount.value = readInt(args.cartCount);
+    this.areaCode = readString(args.areaCode);
+    this.tracking.trackingInit(args);
+    try {
+      await this._initSDKAndLogin();
+      this._setupEnterProduct();
+    } catch (error) {
+      debugLog("chat entry:", error);
+      return;
+    }
+    if (this.prepareStatus.peek() === IMPrepareDataStatus.error || this.isClosed) return;
+    // One listener per page: a reconnect replaces the earlier one.
+    this.releaseCurrentChatListener?.();
+    const release = this.currentChat.currentChatAddListener((messages) => {
+      if (this.isClosed) return;
+      this.tracking.trackingObserMessages(messages);
+      this._messageChanged(messages);
+    });
+    this.releaseCurrentChatListener = release;
+    this.own(release);
+    await this._getMessages();
+    if (this.isClosed) return;
+    await initHandleSendInitMessage(this);
+  }
+
+  async _initSDKAndLogin(): Promise<void> {
+    this.toolActions.value = [];
+    this.prepareStatus.value = IMPrepareDataStatus.loading;
+    const args = this.routeArguments ?? {};
+    try {
+      const user = await this._fetchCurrentUser();
+      const info = await this._fetchChatSessionData();
+      if (info.chatType === IMChatType.faqRobot && info.faq) {
+        this.faqToolLabels.value = [...info.faq.questionLabels];
+      }
+      if (info.notice) {
+        const notice = info.notice;
+        void this._topTipLimit().then((show) => {
+          if (show && !this.isClosed) this.topNotice.value = notice;
+        });
+      }
+      if (user.uid === undefined) throw new Error("uid is null");
+      info.uid = user.uid;
+      await this.imManager.imConfig(args, `customer_${user.uid}`, info.userSig ?? "");
+      this.tracking.trackingEnter(info.status ?? "");
+      this.chatUser.value = { id: String(user.uid) };
+      if (info.sendOrderButton === true)
+        this.toolActions.value = [...this.toolActions.peek(), IMToolAction.sendOrder];
+      this.inputEnabled.value = true;
+      this.chatInfo.value = info;
+      this.localUser = user;
+    } catch (error) {
+      this.prepareStatus.value = IMPrepareDataStatus.error;
+      reportFailure("chat preparation", error);
+      this._catchError({ error_msg: errorMessage(error), route_params: args });
+    } finally {
+      const clickedAt = readInt(args.clickTimeStamp);
+      if (clickedAt !== undefined) {
+        const duration = Date.now() - clickedAt;
+        if (duration > 0) this.tracking.trackingEnterTime(duration);
+      }
+    }
+  }
+
+  _catchError(parameters: Record<string, unknown>): void {
+    this.tracking.trackingInitError(parameters);
+  }
+
+  private async _fetchCurrentUser(): Promise<VLTUserModel> {
+    const answer = await PlatformMessager.instance.getUserInfo();
+    if (!answer) throw new Error("not login");
+    const user = VLTUserModel.fromJson(answer);
+    if (user.uid === undefined) throw new Error("not login");
+    return user;
+  }
+
+  private async _fetchChatSessionData(): Promise<VLTIMInfoModel> {
+    const info = await ApiRepository.instance.imGetBaseInfo(this.routeArguments ?? {});
+    if (!info.userSig || !info.groupId) throw new Error("");
+    return info;
+  }
+
+  /** Whether the notice bar may show: not when the shopper closed it earlier today. */
+  async _topTipLimit(): Promise<boolean> {
+    try {
+      const stored = await PlatformMessager.instance.localStorageGet(TOP_TIP_SHOWN_KEY, "int");
+      if (stored === undefined) return true;
+      return !isSameLocalDay(new Date(stored), new Date());
+    } catch (error) {
+      debugLog("notice limit:", error);
+      return false;
+    }
+  }
+
+  _setupEnterProduct(): void {
+    const args = this.routeArguments ?? {};
+    if (args.pid === undefined || args.pid === null) return;
+    this.addToBagProduct.value = VLTProductModel.fromJson(args);
+    this.faqToolLabels.value = [
+      VLTFaqToolItemsModelQuestionLabels.forAction(IMToolAction.question),
+      VLTFaqToolItemsModelQuestionLabels.forAction(IMToolAction.sizehelp),
+      ...this.faqToolLabels.peek(),
+    ];
+  }
+
+  async _getMessages(): Promise<void> {
+    try {
+      this.showImageButton.value = false;
+      this.historyPage = 1;
+      await this._getHistoryMessageList(true);
+      switch (this.chatType) {
+        case IMChatType.worker:
+          this._readyForPerson();
+          break;
+        case IMChatType.waitInLine: {
+          this.prepareStatus.value = IMPrepareDataStatus.end;
+          await this._fetchChatQueueNumber();
+          const stop = this.every(QUEUE_POLL_MS, () => {
+            if (this.queueCount.peek() === 0) {
+              stop();
+              return;
+            }
+            this._fetchChatQueueNumber().catch((error) => reportFailure("queue", error));
+          });
+          break;
+        }
+        default:
+          break;
+      }
+    } catch (error) {
+      reportFailure("history", error);
+    } finally {
+      this.prepareStatus.value = IMPrepareDataStatus.end;
+    }
+  }
+
+  private convertRecords(records: VLTIMHistoryListModel["records"], customerUid: string): ChatMessage[] {
+    const converted: ChatMessage[] = [];
+    for (const record of records ?? []) {
+      const result = this.converter.mcConvertServiceMessageToUIMessage(record, customerUid);
+      if (result?.visible) converted.push(result.message);
+    }
+    return converted;
+  }
+
+  async _getHistoryMessageList(refresh = false): Promise<void> {
+    const conversationId = this.chatInfo.peek()?.conversationId;
+    const uid = this.uid;
+    if (conversationId === undefined || uid === undefined) {
+      throw new Error("get history message with missing required parameters");
+    }
+    const customerUid = String(uid);
+    if (refresh) this.historyPage = 1;
+    const page = this.historyPage;
+    const history = await ApiRepository.instance.imFetchHistory(conversationId, customerUid, page);
+    if (this.isClosed) return;
+    if (page === 1) {
+      this.noMoreHistory.value = !history.records || history.records.length === 0;
+      const current = this.convertRecords(history.currentHistory, customerUid);
+      const earlier = this.convertRecords(history.records, customerUid);
+      this.currentChat.currentChatHistoryMessage = current;
+      const firstTime = current[0]?.createdAt ?? Date.now();
+      const dateMessage = dateCreateMessages(firstTime);
+      const useDate = earlier.length > 0 && isSameMonthAndDay(earlier[0].createdAt, firstTime);
+      const newest = current[current.length - 1];
+      if (newest) void readMsgSendHasReadMessage(this, newest.id);
+      this.messages.value = [...[...current].reverse(), ...(useDate ? [dateMessage] : []), ...earlier];
+    } else {
+      this.noMoreHistory.value = !history.records || history.records.length === 0;
+      const earlier = this.convertRecords(history.records, customerUid);
+      this.messages.value = [...this.messages.peek(), ...earlier];
+    }
+    this.historyPage = page + 1;
+  }
+
+  /**
+   * The list's end-reached callback. A failed page is reported and the next
+   * scroll tries it again.
+   */
+  async handleFetchEarlierHistory(): Promise<void> {
+    if (this.isFetchingHistory || this.noMoreHistory.peek()) return;
+    this.isFetchingHistory = true;
+    try {
+      await this._getHistoryMessageList();
+    } catch (error) {
+      reportFailure("earlier history", error);
+    } finally {
+      this.isFetchingHistory = false;
+    }
+  }
+
+  /** Never settles once the page is gone, so a waiting chain just ends. */
+  private wait(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      this.later(ms, resolve);
+    });
+  }
+
+  async _fetchChatQueueNumber(): Promise<void> {
+    const uid = this.uid;
+    if (uid === undefined || this.isClosed) return;
+    const waiting = (await ApiRepository.instance.imFetchChatQuqueNumber(uid)).waitingPeopleNumber;
+    if (waiting === undefined || this.isClosed) return;
+    this.queueCount.value = waiting + 1;
+    this.showImageButton.value = waiting < 0;
+    if (waiting === -1) {
+      this.chatType = IMChatType.worker;
+      return;
+    }
+    await this.wait(QUEUE_POLL_MS);
+    await this._fetchChatQueueNumber();
+  }
+
+  async _enterQueue(): Promise<void> {
+    try {
+      this.faqToolLabels.value = [];
+      this.chatType = IMChatType.waitInLine;
+      this.removeToolAction(IMToolAction.turnToPerson);
+      await this._fetchChatQueueNumber();
+      this._readyForPerson();
+    } finally {
+      this.later(QUEUE_POLL_MS, () => {
+        this._enterQueue().catch((error) => reportFailure("queue", error));
+      });
+    }
+  }
+
+  _readyForPerson(): void {
+    this.faqToolLabels.value = [];
+    this.showImageButton.value = true;
+    this.chatType = IMChatType.worker;
+    this.removeToolAction(IMToolAction.turnToPerson);
+    if (this.addToBagProduct.peek()) {
+      let actions = [...this.toolActions.peek()];
+      if (!actions.includes(IMToolAction.sizehelp)) actions = [IMToolAction.sizehelp, ...actions];
+      if (!actions.includes(IMToolAction.sendItem)) actions = [IMToolAction.sendItem, ...actions];
+      this.toolActions.value = actions;
+    }
+  }
+
+  private removeToolAction(action: IMToolAction): void {
+    const actions = this.toolActions.peek();
+    if (actions.includes(action)) this.toolActions.value = actions.filter((entry) => entry !== action);
+  }
+
+  _messageChanged(messages: readonly ChatMessage[]): void {
+    const senderOf = (message: ChatMessage) => message.data?.senderType;
+    const customerCount = messages.filter((message) => senderOf(message) === IMSenderType.customer).length;
+    const businessCount = messages.filter((message) => senderOf(message) === IMSenderType.business).length;
+    const labels = this.faqToolLabels.peek();
+    const hasChip = (action: IMToolAction) => labels.some((label) => label.action === action);
+    if (this.chatType === IMChatType.faqRobot && !hasChip(IMToolAction.question)) {
+      const picks = messages.filter(
+        (message) => senderOf(message) === IMSenderType.customer && message.data?.expandData,
+      ).length;
+      if (picks > 1) {
+        this.faqToolLabels.value = [
+          VLTFaqToolItemsModelQuestionLabels.forAction(IMToolAction.question),
+          ...labels,
+        ];
+      }
+    }
+    if (businessCount > 4 && this.chatInfo.peek()?.endChatButton === true) {
+      if (!this.toolActions.peek().includes(IMToolAction.endChat)) {
+        this.toolActions.value = [...this.toolActions.peek(), IMToolAction.endChat];
+      }
+    }
+    if (this.chatType === IMChatType.worker || this.chatType === IMChatType.waitInLine) return;
+    if (businessCount > 0) {
+      this.removeToolAction(IMToolAction.turnToPerson);
+      return;
+    }
+    if (customerCount > 2 && !this.toolActions.peek().includes(IMToolAction.turnToPerson)) {
+      this.toolActions.value = [IMToolAction.turnToPerson, ...this.toolActions.peek()];
+      const chips = [...this.faqToolLabels.peek()];
+      const after = (action: IMToolAction) => chips.findIndex((label) => label.action === action);
+      const sizeAt = after(IMToolAction.sizehelp);
+      const questionAt = after(IMToolAction.question);
+      const at = sizeAt >= 0 ? sizeAt + 1 : questionAt >= 0 ? questionAt + 1 : 0;
+      chips.splice(at, 0, VLTFaqToolItemsModelQuestionLabels.forAction(IMToolAction.turnToPerson));
+      this.faqToolLabels.value = chips;
+    }
+  }
+
+  /** The IM listener's entry for every incoming message. */
+  imReceiveTXIMMessage(message: ImMessage): void {
+    void this.receiveMessage(message);
+  }
+
+  private async receiveMessage(message: ImMessage): Promise<void> {
+    const uid = this.uid;
+    if (uid === undefined || this.isClosed) return;
+    if (message.id) void readMsgSendHasReadMessage(this, message.id);
+    let result: ReturnType<TxImConverter["mcConvertTxIMMessageToUIMessage"]>;
+    try {
+      result = this.converter.mcConvertTxIMMessageToUIMessage(message, String(uid));
+    } catch (error) {
+      debugLog("incoming message:", error);
+      return;
+    }
+    if (!result) return;
+    if (result.visible) {
+      this.messages.value = [result.message, ...this.messages.peek()];
+      this.currentChat.currentChatAddNewMessage(result.message);
+    }
+    const record = result.message.data;
+    if (record?.kind === "hello") {
+      this._readyForPerson();
+      await this.wait(QUEUE_POLL_MS);
+      await this.orderSendPendingModifyMessage?.();
+    } else if (record?.kind === "transformQueue") {
+      this.chatType = record.target;
+      if (record.target === IMChatType.waitInLine) {
+        await this._enterQueue().catch((error) => reportFailure("queue", error));
+      } else if (record.target === IMChatType.worker) {
+        this._readyForPerson();
+      }
+    }
+  }
+
+  /** Sends the modify-order message waiting for an agent; installed by the order flows. */
+  orderSendPendingModifyMessage: (() => Promise<void>) | null = null;
+
+  /** Asks for a human agent, or hands the chat back to the robot. */
+  async handleTureToPersonAction(isToVeltoRobot = false): Promise<void> {
+    const chatType = this.chatType;
+    if (isToVeltoRobot && chatType === IMChatType.robot) return;
+    if (chatType === IMChatType.worker || chatType === IMChatType.waitInLine) {
+      this.chatKey.scrollToNewest();
+      return;
+    }
+    const conversationId = this.chatInfo.peek()?.conversationId;
+    const uid = this.uid;
+    if (conversationId === undefined || uid === undefined) return;
+    Toast.showActivity();
+    try {
+      const accepted = await ApiRepository.instance.imTurnToPerson(conversationId, isToVeltoRobot, uid);
+      if (isToVeltoRobot) return;
+      this.faqToolLabels.value = [];
+      dismissActivity();
+      if (accepted) {
+        this._readyForPerson();
+      } else {
+        // The first cycle is awaited; the later ones run on their own.
+        await this._enterQueue().catch((error) => reportFailure("queue", error));
+      }
+    } catch (error) {
+      if (isToVeltoRobot) return;
+      if (error instanceof PlatformException) {
+        if (error.code === "202") this._readyForPerson();
+        Toast.showToast(error.message);
+      } else {
+        debugLog("transfer:", error);
+      }
+    } finally {
+      dismissActivity();
+    }
+  }
+
+  /** Ends the conversation; the confirm sheet calls it. */
+  async _closeChatSesstion(): Promise<void> {
+    const conversationId = this.chatInfo.peek()?.conversationId;
+    const uid = this.uid ?? this.chatInfo.peek()?.uid;
+    if (conversationId === undefined || uid === undefined) return;
+    Toast.showActivity();
+    try {
+      await ApiRepository.instance.imCloseChatSession(conversationId, uid);
+    } finally {
+      dismissActivity();
+    }
+  }
+
+  /** The sheet that confirms ending the chat; the view draws it while set. */
+  readonly endChatConfirmVisible = signal(false);
+
+  async handleCloseChatAction(): Promise<void> {
+    this.endChatConfirmVisible.value = true;
+  }
+
+  /** The confirm sheet's "End Chat". */
+  async closeChatConfirmed(): Promise<void> {
+    try {
+      await this._closeChatSesstion();
+    } catch (error) {
+      Toast.showToast(errorMessage(error));
+    } finally {
+      this.endChatConfirmVisible.value = false;
+    }
+  }
+
+  closeChatCancelled(): void {
+    this.endChatConfirmVisible.value = false;
+  }
+
+  imOnKickOffLine(): void {
+    if (this.isClosed) return;
+    this.inputEnabled.value = false;
+    this.inputController.unfocus();
+    this.messages.value = [offineCreateReconnectMessage(), ...this.messages.peek()];
+    if (this.chatType === IMChatType.worker) this.ratingOpenEndChatAlert?.();
+  }
+
+  async handleReconnect(): Promise<void> {
+    await this._handleInitAction();
+  }
+
+  override onClose(): void {
+    this.recommendTimer?.();
+  }
+}
+
+/** Takes the spinner down but leaves a text toast that just went up. */
+function dismissActivity(): void {
+  if (toastState.peek()?.kind === "activity") Toast.dismiss();
+}
