@@ -1,3 +1,4 @@
+import { CardFoldState } from "../../../components/card_fold_state";
 import { IMSenderType } from "../../../models/im_sender_type";
 import type {
   VLTFaqButtonCardModel,
@@ -23,11 +24,7 @@ export class CustomFaqButtonCardMessage extends CustomImMessage {
     super(IMSenderType.faq, {
       ...init,
       // A card with buttons counts as measured, so it is never folded.
-      foldState: init.foldState ?? {
-        isFolded: undefined,
-        hasLoaded: init.model.btnList.length > 0,
-        isReachMaxHeight: false,
-      },
+      foldState: init.foldState ?? new CardFoldState(undefined, init.model.btnList.length > 0, false),
     });
     this.model = init.model;
     this.tId = init.tId;

@@ -1,27 +1,13 @@
+import { CardFoldState } from "../../../components/card_fold_state";
 import type { IMSenderType } from "../../../models/im_sender_type";
 import type { VLTFaqNormalExpandedData } from "../../../models/vlt_expanded_data";
-
-/**
- * The fold state of a message body, kept with the record so that a rebuilt
- * body looks the same. Same shape as the fold view's `CardFoldState`.
- */
-export interface MessageFoldState {
-  /** Absent until the first measurement decides. */
-  isFolded?: boolean;
-  hasLoaded: boolean;
-  isReachMaxHeight: boolean;
-}
-
-export function freshFoldState(): MessageFoldState {
-  return { isFolded: undefined, hasLoaded: false, isReachMaxHeight: false };
-}
 
 /** What every message record can be given at construction. */
 export interface CustomImMessageOptions {
   isSelf?: boolean;
   limitWidth?: boolean;
   expandData?: VLTFaqNormalExpandedData;
-  foldState?: MessageFoldState;
+  foldState?: CardFoldState;
 }
 
 /** The base of every chat message record. */
@@ -33,7 +19,8 @@ export abstract class CustomImMessage {
   /** Draw the body inside a width-limited bubble card; false draws it bare across the width. */
   limitWidth: boolean;
   expandData?: VLTFaqNormalExpandedData;
-  foldState: MessageFoldState;
+  /** Kept with the record so that a rebuilt body looks the same; written by the page. */
+  foldState: CardFoldState;
   /** The record's one-time view event was sent. */
   exposed = false;
   senderType: IMSenderType;
@@ -43,6 +30,6 @@ export abstract class CustomImMessage {
     this.isSelf = options.isSelf ?? false;
     this.limitWidth = options.limitWidth ?? true;
     this.expandData = options.expandData;
-    this.foldState = options.foldState ?? freshFoldState();
+    this.foldState = options.foldState ?? new CardFoldState();
   }
 }

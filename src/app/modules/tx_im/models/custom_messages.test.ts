@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { CardFoldState } from "../../../components/card_fold_state";
 import { IMSenderType } from "../../../models/im_sender_type";
 import { VLTFaqNormalExpandedData } from "../../../models/vlt_expanded_data";
 import {
@@ -67,14 +68,15 @@ describe("the base fields and each record's defaults", () => {
     ],
   ])("%s: sender %j, isSelf %j, limitWidth %j", (_name, message, senderType, isSelf, limitWidth) => {
     expect(message).toMatchObject({ senderType, isSelf, limitWidth, exposed: false, expandData: undefined });
-    expect(message.foldState).toEqual({ isFolded: undefined, hasLoaded: false, isReachMaxHeight: false });
+    expect(message.foldState).toEqual(new CardFoldState(undefined, false, false));
   });
 
-  it("every record gets a fold state of its own", () => {
+  it("a fold state written by the page stays with its record only", () => {
     const a = new CustomTextMessage({ text: "a" });
     const b = new CustomTextMessage({ text: "b" });
-    a.foldState.hasLoaded = true;
-    expect(b.foldState.hasLoaded).toBe(false);
+    a.foldState = new CardFoldState(true, true, true);
+    expect(b.foldState).toEqual(new CardFoldState());
+    expect(new CustomTextMessage({ text: "c", foldState: a.foldState }).foldState).toBe(a.foldState);
   });
 
   it("keeps what it is given", () => {
@@ -130,7 +132,7 @@ describe("the base fields and each record's defaults", () => {
   ])("an answer card %j starts measured: %j", (json, hasLoaded) => {
     const card = new CustomFaqButtonCardMessage({ model: VLTFaqButtonCardModel.fromJson(json), tId: "t" });
     expect(card.senderType).toBe(IMSenderType.faq);
-    expect(card.foldState).toEqual({ isFolded: undefined, hasLoaded, isReachMaxHeight: false });
+    expect(card.foldState).toEqual(new CardFoldState(undefined, hasLoaded, false));
   });
 
   it("a confirm card holds its inner record", () => {
