@@ -100,6 +100,8 @@ const conversations: Conversation[] = [];
 const listeners = new Set<(event: ConversationEvent) => void>();
 /** Uids in line for an agent, first come first. */
 const queue: number[] = [];
+/** Issued user signatures per uid; a signature is good until it is expired on command. */
+const userSigs = new Map<number, { current: string; expired: Set<string>; generation: number }>();
 let nextConversationId = 5001;
 let nextRecordId = 900001;
 
@@ -317,8 +319,33 @@ export const conversationStore = {
     conversation.closedAt = openedAt + messages.length * stepMs;
   },
 
+  /** The shopper's current IM user signature ("userSig" of the chat settings). */
+  userSig(uid: number): string {
+    let sigs = userSigs.get(uid);
+    if (!sigs) {
+      sigs = { current: `sim-usersig-${uid}-1`, expired: new Set(), generation: 1 };
+      userSigs.set(uid, sigs);
+    }
+    return sigs.current;
+  },
+
+  /** Expires the shopper's signature: logins with it fail from now on; a new one is issued. */
+  expireUserSig(uid: number): void {
+    const current = this.userSig(uid);
+    const sigs = userSigs.get(uid)!;
+    sigs.expired.add(current);
+    sigs.generation += 1;
+    sigs.current = `sim-usersig-${uid}-${sigs.generation}`;
+  },
+
+  /** Whether a signature was issued and has since expired. */
+  isUserSigExpired(uid: number, userSig: string): boolean {
+    return userSigs.get(uid)?.expired.has(userSig) ?? false;
+  },
+
   /** Forgets everything (tests). */
   reset(): void {
+    userSigs.clear();
     conversations.length = 0;
     queue.length = 0;
     listeners.clear();
