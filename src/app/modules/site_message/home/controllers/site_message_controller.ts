@@ -8,7 +8,7 @@ import type {
 import { PlatformMessager } from "../../../../native_platform/platform_messger";
 import { Controller } from "../../../../navigation/controller";
 import { navigator } from "../../../../navigation/navigator";
-import { Toast } from "../../../../utils/toast";
+import { Toast, toastState } from "../../../../utils/toast";
 import { showFailure } from "../../site_message_failure";
 
 let visibilityKeys = 0;
@@ -50,7 +50,8 @@ export class SiteMessageController extends Controller {
     } catch (error) {
       showFailure("clear site messages:", error);
     } finally {
-      Toast.dismiss();
+      // A toast shown meanwhile has already taken the overlay's place; dismissing now would hide it at once.
+      if (toastState.peek()?.kind === "activity") Toast.dismiss();
     }
   }
 
