@@ -59,15 +59,18 @@ describe("SiteMessageDetailController", () => {
     expect(c.detailModel.value).toMatchObject({ letterTitle: "Welcome", letterSender: "Velto" });
   });
 
-  it.each([{ letterId: "abc" }, { letterId: "" }, {}])("requests nothing for %o", async (parameters) => {
-    const c = open(parameters);
-    await flushChannel();
-    expect(host.callsOf("EMBED_NETWORK")).toEqual([]);
-    expect(c.isLoading.value).toBe(false);
-    expect(c.isError.value).toBe(false);
-    expect(c.detailModel.value).toBeUndefined();
-    expect(toastText()).toBeUndefined();
-  });
+  it.each<Record<string, string>>([{ letterId: "abc" }, { letterId: "" }, {}])(
+    "requests nothing for %o",
+    async (parameters) => {
+      const c = open(parameters);
+      await flushChannel();
+      expect(host.callsOf("EMBED_NETWORK")).toEqual([]);
+      expect(c.isLoading.value).toBe(false);
+      expect(c.isError.value).toBe(false);
+      expect(c.detailModel.value).toBeUndefined();
+      expect(toastText()).toBeUndefined();
+    },
+  );
 
   it.each([
     [
