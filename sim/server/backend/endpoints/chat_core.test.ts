@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { conversationStore } from "../../chat/conversation_store";
-import { SimHostError } from "../types";
+import { type EndpointContext, SimHostError } from "../types";
 import { chatSettingsOf, endpoints } from "./chat_core";
 
-const context = { uid: 10086, origin: "http://sim.test" };
+const context: EndpointContext = { uid: 10086, origin: "http://sim.test" };
 
 function call(path: string, parameters: Record<string, unknown> = {}, ctx = context) {
   const endpoint = endpoints.find((entry) => entry.path === path);
