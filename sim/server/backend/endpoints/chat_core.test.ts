@@ -14,7 +14,7 @@ function call(path: string, parameters: Record<string, unknown> = {}, ctx = cont
 beforeEach(() => {
   conversationStore.reset();
   vi.useFakeTimers({ toFake: ["Date"] });
-  Object.assign(chatSettingsOf(context.uid), {
+  Object.assign(chatSettingsOf(10086), {
     robot: "VELTO_ROBOT",
     transfer: "queue",
     queueAhead: 3,
