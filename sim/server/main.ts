@@ -100,7 +100,7 @@ async function start(): Promise<void> {
   app.use("/", express.static(join(dist, "sim")));
 
   const server = createServer(app);
-  attachImService(server);
+  attachImService(server, app);
   server.listen(port, () => {
     console.log(`Host simulator: http://localhost:${port}/`);
     console.log(`  open a route: http://localhost:${port}/#/site-message`);
