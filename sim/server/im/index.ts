@@ -1,7 +1,84 @@
 import type { Server } from "node:http";
+import express, { type Express } from "express";
+import { WebSocketServer } from "ws";
+import { conversationStore } from "../chat/conversation_store";
+import { session } from "../store";
+import { attachRobot } from "./robot";
+import { ImService } from "./service";
+
+let service: ImService | undefined;
+
+/** The running IM service (for the backend's endpoints and tests). */
+export function imService(): ImService | undefined {
+  return service;
+}
 
 /**
- * The simulated IM service (WebSocket) with its robot and the agent console's
- * side. Attached to the simulator's HTTP server.
+ * The simulated IM service (WebSocket on "/im") with its robot, and the HTTP
+ * side of the agent's test interface under "/api/im".
  */
-export function attachImService(_server: Server): void {}
+export function attachImService(server: Server, app?: Express): ImService {
+  const im = new ImService();
+  attachRobot(im);
+  service = im;
+  const sockets = new WebSocketServer({ noServer: true, maxPayload: 256 * 1024 });
+  server.on("upgrade", (request, socket, head) => {
+    const path = (request.url ?? "").split("?")[0];
+    if (path !== "/im") return;
+    sockets.handleUpgrade(request, socket, head, (ws) => im.connect(ws, request));
+  });
+  if (app) app.use("/api/im", imRoutes(im));
+  return im;
+}
+
+/** The shopper a test command is about: the given uid, else the signed-in one. */
+function shopperUid(body: Record<string, unknown> | undefined): number | undefined {
+  const uid = Number.parseInt(String(body?.uid ?? ""), 10);
+  return Number.isFinite(uid) ? uid : session.user?.uid;
+}
+
+export function imRoutes(im: ImService): express.Router {
+  const router = express.Router();
+  router.get("/last-app-id", (_req, res) => {
+    res.json(im.lastAppId ?? { appId: null });
+  });
+  router.get("/conversations", (_req, res) => {
+    res.json(im.summaries());
+  });
+  router.post("/agent/:command", (req, res) => {
+    const uid = shopperUid(req.body);
+    if (uid === undefined) {
+      res.status(400).json({ ok: false, message: "no shopper signed in" });
+      return;
+    }
+    const conversation = conversationStore.openOf(uid) ?? conversationStore.current(uid);
+    const body = req.body ?? {};
+    switch (req.params.command) {
+      case "join":
+        im.agentJoin(conversation, typeof body.workerName === "string" ? body.workerName : undefined);
+        break;
+      case "send": {
+        const wire = im.agentSend(conversation, String(body.messageType ?? "TEXT"), body.messageBody);
+        res.json({ ok: true, id: wire.id, conversationId: conversation.conversationId });
+        return;
+      }
+      case "transfer":
+        im.agentTransfer(conversation, body.target ?? "FAQ_ROBOT");
+        break;
+      case "end":
+        im.agentEnd(conversation);
+        break;
+      case "kick":
+        res.json({ ok: true, sessions: im.kickOffline(uid) });
+        return;
+      case "expire":
+        res.json({ ok: true, sessions: im.expireSignature(uid) });
+        return;
+      default:
+        res.status(404).json({ ok: false, message: `unknown command ${req.params.command}` });
+        return;
+    }
+    res.json({ ok: true, conversationId: conversation.conversationId });
+  });
+  return router;
+}

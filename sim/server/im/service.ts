@@ -1,0 +1,506 @@
+import type { IncomingMessage } from "node:http";
+import type { WebSocket } from "ws";
+import type {
+  SimClientFrame,
+  SimServiceFrame,
+  SimWireMessage,
+} from "../../../src/app/modules/tx_im/im/simulator_im_protocol";
+import {
+  type Conversation,
+  type ConversationEvent,
+  type ConversationState,
+  conversationStore,
+  type MessageContent,
+  shopperUidOf,
+} from "../chat/conversation_store";
+import { users } from "../store";
+import type { AgentCommand, AgentConversationSummary, AgentPush } from "./agent_protocol";
+
+const USER_SIG_EXPIRED = 70001;
+const BODY_TOO_LONG = 80002;
+const BODY_LIMIT_BYTES = 12 * 1024;
+const NOT_LOGGED_IN = 6014;
+const NO_SUCH_GROUP = 10010;
+const NOT_A_MEMBER = 10007;
+
+export const ROBOT_ID = "VELTO_ROBOT";
+export const DEFAULT_AGENT = {
+  workerId: "business_7001",
+  workerName: "Sophie",
+  logo: "/sim-assets/im-agent-sophie.svg",
+};
+
+interface Session {
+  socket: WebSocket;
+  origin: string;
+  appId?: number;
+  /** The logged-in IM user ("" until login). */
+  userID: string;
+  agent?: { workerId: string; workerName: string };
+}
+
+/** Who sends a message on the service's side, and how it introduces itself. */
+export interface ServiceSender {
+  from: string;
+  /** "identity" of the cloud custom data: "CUSTOMER" makes an agent's message a human one. */
+  identity: "CUSTOMER" | "ROBOT" | "SYSTEM";
+  sendName: string;
+}
+
+export type ShopperMessageHandler = (
+  conversation: Conversation,
+  content: MessageContent,
+  service: ImService,
+) => void;
+
+function decodeJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** A short description of a content for lists. */
+export function contentSummary(content: MessageContent | undefined): string {
+  if (!content) return "";
+  const body = content.messageBody ?? {};
+  const text = body.text ?? body.richTextHTML;
+  if (typeof text === "string" && text.trim() !== "") return text.replace(/<[^>]*>/g, "").slice(0, 80);
+  return content.messageType;
+}
+
+/**
+ * The simulated IM service: sessions over WebSocket, one group per
+ * conversation, delivery to every member but the sending session (the web SDK
+ * does not echo a sender's own message), stored history, and the agent side.
+ */
+export class ImService {
+  private readonly sessions = new Set<Session>();
+  private messageCounter = 0;
+  private pushTimer?: NodeJS.Timeout;
+  /** The application id the module's client last initialised or logged in with. */
+  lastAppId?: { appId: number; userID: string; at: number };
+  private readonly shopperHandlers: ShopperMessageHandler[] = [];
+  private readonly release: () => void;
+
+  constructor(readonly store = conversationStore) {
+    this.release = store.subscribe((event) => this.onStoreEvent(event));
+  }
+
+  dispose(): void {
+    this.release();
+    clearTimeout(this.pushTimer);
+  }
+
+  /** The robot (and anything else) hears every shopper message through this. */
+  onShopperMessage(handler: ShopperMessageHandler): void {
+    this.shopperHandlers.push(handler);
+  }
+
+  connect(socket: WebSocket, request: IncomingMessage): void {
+    const host = request.headers.host ?? "localhost";
+    const session: Session = { socket, origin: `http://${host}`, userID: "" };
+    this.sessions.add(session);
+    socket.on("message", (raw) => {
+      const frame = decodeJson(String(raw));
+      if (!isMap(frame) || typeof frame.op !== "string") return;
+      try {
+        this.handle(session, frame as SimClientFrame | AgentCommand);
+      } catch (error) {
+        this.reply(session, Number(frame.seq), -1, (error as Error).message);
+      }
+    });
+    socket.on("close", () => {
+      this.sessions.delete(session);
+      this.schedulePush();
+    });
+  }
+
+  private send(session: Session, frame: SimServiceFrame | AgentPush): void {
+    if (session.socket.readyState === session.socket.OPEN) session.socket.send(JSON.stringify(frame));
+  }
+
+  private reply(session: Session, seq: number, code: number, desc = "", data?: unknown): void {
+    this.send(session, { op: "reply", seq, code, desc, data });
+  }
+
+  private handle(session: Session, frame: SimClientFrame | AgentCommand): void {
+    switch (frame.op) {
+      case "init":
+        session.appId = Number(frame.sdkAppId);
+        this.lastAppId = { appId: session.appId, userID: session.userID, at: Date.now() };
+        this.reply(session, frame.seq, 0);
+        return;
+      case "login":
+        this.login(session, frame);
+        return;
+      case "logout":
+        session.userID = "";
+        this.reply(session, frame.seq, 0);
+        this.schedulePush();
+        return;
+      case "send":
+        this.shopperSend(session, frame);
+        return;
+      default:
+        this.handleAgent(session, frame);
+    }
+  }
+
+  private login(session: Session, frame: Extract<SimClientFrame, { op: "login" }>): void {
+    const userID = String(frame.userID ?? "");
+    const userSig = String(frame.userSig ?? "");
+    session.appId = Number(frame.sdkAppId);
+    this.lastAppId = { appId: session.appId, userID, at: Date.now() };
+    const uid = shopperUidOf(userID);
+    if (!userID || !userSig || (uid !== undefined && this.store.isUserSigExpired(uid, userSig))) {
+      this.reply(session, frame.seq, USER_SIG_EXPIRED, "userSig is expired or invalid");
+      return;
+    }
+    session.userID = userID;
+    this.reply(session, frame.seq, 0);
+    this.schedulePush();
+  }
+
+  private shopperSend(session: Session, frame: Extract<SimClientFrame, { op: "send" }>): void {
+    const message = frame.message;
+    if (!session.userID) {
+      this.reply(session, frame.seq, NOT_LOGGED_IN, "not logged in");
+      return;
+    }
+    if (Buffer.byteLength(`${message.data}${message.cloudCustomData ?? ""}`) > BODY_LIMIT_BYTES) {
+      this.reply(session, frame.seq, BODY_TOO_LONG, "message body is too long");
+      return;
+    }
+    const conversation = this.store.byGroup(String(message.groupId));
+    if (!conversation) {
+      this.reply(session, frame.seq, NO_SUCH_GROUP, "group does not exist");
+      return;
+    }
+    const uid = shopperUidOf(session.userID);
+    if (uid !== conversation.uid) {
+      this.reply(session, frame.seq, NOT_A_MEMBER, "not a member of the group");
+      return;
+    }
+    const wire: SimWireMessage = {
+      id: String(message.id || this.newMessageId()),
+      groupId: conversation.groupId,
+      from: session.userID,
+      time: Math.floor(Date.now() / 1000),
+      cloudCustomData: String(message.cloudCustomData ?? ""),
+      data: String(message.data ?? ""),
+      desc: String(message.desc ?? ""),
+      extension: String(message.extension ?? ""),
+    };
+    const content = decodeJson(wire.data);
+    const cloud = decodeJson(wire.cloudCustomData);
+    if (isMap(content) && typeof content.messageType === "string") {
+      this.store.append(conversation, {
+        outId: wire.id,
+        from: wire.from,
+        time: wire.time * 1000,
+        content: content as unknown as MessageContent,
+        cloudCustomData: isMap(cloud) ? cloud : undefined,
+        senderName: this.shopperName(conversation.uid),
+      });
+    }
+    this.deliver(conversation, wire, session);
+    this.reply(session, frame.seq, 0, "", { id: wire.id, time: wire.time });
+    if (isMap(content) && typeof content.messageType === "string") {
+      for (const handler of this.shopperHandlers)
+        handler(conversation, content as unknown as MessageContent, this);
+    }
+  }
+
+  private newMessageId(): string {
+    this.messageCounter += 1;
+    return `svc-${Date.now().toString(36)}-${this.messageCounter}`;
+  }
+
+  private shopperName(uid: number): string {
+    return users.find((user) => user.uid === uid)?.userName ?? `customer_${uid}`;
+  }
+
+  /** Every logged-in client session of the conversation's shopper, but the sending one. */
+  private deliver(conversation: Conversation, message: SimWireMessage, except?: Session): void {
+    const member = `customer_${conversation.uid}`;
+    for (const session of this.sessions) {
+      if (session === except || session.agent || session.userID !== member) continue;
+      this.send(session, { op: "message", message });
+    }
+  }
+
+  /** Sends a message into a conversation's group from the service's side (robot, agent, system). */
+  sendAs(conversation: Conversation, sender: ServiceSender, content: MessageContent): SimWireMessage {
+    const id = this.newMessageId();
+    const cloudCustomData = {
+      conversationId: String(conversation.conversationId),
+      channel: "livechat",
+      tId: id,
+      sendName: sender.sendName,
+      version: 3,
+      identity: sender.identity,
+    };
+    const wire: SimWireMessage = {
+      id,
+      groupId: conversation.groupId,
+      from: sender.from,
+      time: Math.floor(Date.now() / 1000),
+      cloudCustomData: JSON.stringify(cloudCustomData),
+      data: JSON.stringify({ version: 3, ...content }),
+      desc: "",
+      extension: "",
+    };
+    this.store.append(conversation, {
+      outId: id,
+      from: sender.from,
+      time: wire.time * 1000,
+      content: { version: 3, ...content },
+      cloudCustomData,
+      senderName: sender.sendName,
+    });
+    this.deliver(conversation, wire);
+    return wire;
+  }
+
+  robotSender(): ServiceSender {
+    return { from: ROBOT_ID, identity: "ROBOT", sendName: ROBOT_ID };
+  }
+
+  agentSender(conversation: Conversation): ServiceSender {
+    return {
+      from: conversation.workerId ?? DEFAULT_AGENT.workerId,
+      identity: "CUSTOMER",
+      sendName: conversation.workerName ?? DEFAULT_AGENT.workerName,
+    };
+  }
+
+  // The agent's operations, shared by the console and the test interface.
+
+  conversationOf(id: number): Conversation {
+    const conversation = this.store.byId(id);
+    if (!conversation) throw new Error(`no conversation ${id}`);
+    return conversation;
+  }
+
+  agentJoin(
+    conversation: Conversation,
+    workerName = DEFAULT_AGENT.workerName,
+    workerId = DEFAULT_AGENT.workerId,
+  ): void {
+    if (conversation.state === "VELTO_WORKER" && conversation.workerId === workerId) {
+      this.sendGreeting(conversation);
+      return;
+    }
+    this.store.assignAgent(conversation, workerName, workerId);
+  }
+
+  /** The address the shopper's client reached the service at (for picture addresses). */
+  originOf(uid: number): string {
+    return [...this.sessions].find((s) => s.userID === `customer_${uid}`)?.origin ?? "";
+  }
+
+  private sendGreeting(conversation: Conversation): void {
+    const origin = this.originOf(conversation.uid);
+    this.sendAs(conversation, this.agentSender(conversation), {
+      messageType: "CS_ENTER",
+      messageBody: {
+        workerName: conversation.workerName ?? DEFAULT_AGENT.workerName,
+        logo: `${origin}${DEFAULT_AGENT.logo}`,
+      },
+    });
+  }
+
+  agentSend(
+    conversation: Conversation,
+    messageType: string,
+    messageBody?: Record<string, unknown>,
+  ): SimWireMessage {
+    if (messageType === "CS_ENTER" && conversation.state !== "VELTO_WORKER") {
+      const name = typeof messageBody?.workerName === "string" ? messageBody.workerName : undefined;
+      conversation.workerName = name ?? conversation.workerName;
+    }
+    const content: MessageContent =
+      messageBody === undefined ? { messageType } : { messageType, messageBody };
+    return this.sendAs(conversation, this.agentSender(conversation), content);
+  }
+
+  agentTransfer(conversation: Conversation, target: ConversationState): void {
+    const current = conversation.state;
+    this.sendAs(conversation, this.agentSender(conversation), {
+      messageType: "TRANSFER_CONVERSATION",
+      messageBody: { target, current },
+    });
+    this.store.setState(conversation, target, "agent-transfer");
+  }
+
+  agentEnd(conversation: Conversation): void {
+    this.store.close(conversation.uid, "agent");
+  }
+
+  /** Signs the shopper's sessions out, as the service does to a second login elsewhere. */
+  kickOffline(uid: number): number {
+    return this.signOut(uid, "adminKick");
+  }
+
+  /** Expires the shopper's signature: the sessions are told so and the signature stops working. */
+  expireSignature(uid: number): number {
+    this.store.expireUserSig(uid);
+    return this.signOut(uid, "userSigExpired");
+  }
+
+  private signOut(uid: number, reason: "adminKick" | "userSigExpired"): number {
+    let count = 0;
+    for (const session of this.sessions) {
+      if (session.agent || session.userID !== `customer_${uid}`) continue;
+      session.userID = "";
+      this.send(session, { op: "kicked", reason });
+      count += 1;
+    }
+    this.schedulePush();
+    return count;
+  }
+
+  private handleAgent(session: Session, command: AgentCommand): void {
+    if (command.op === "agent.hello") {
+      session.agent = {
+        workerId: command.workerId || DEFAULT_AGENT.workerId,
+        workerName: command.workerName || DEFAULT_AGENT.workerName,
+      };
+      session.userID = session.agent.workerId;
+      this.reply(session, command.seq, 0, "", { workerId: session.agent.workerId });
+      this.send(session, { op: "agent.conversations", conversations: this.summaries() });
+      return;
+    }
+    if (!session.agent) {
+      this.reply(session, command.seq, NOT_LOGGED_IN, "say agent.hello first");
+      return;
+    }
+    const agent = session.agent;
+    switch (command.op) {
+      case "agent.history":
+        this.reply(session, command.seq, 0, "", this.conversationOf(command.conversationId).records);
+        return;
+      case "agent.send": {
+        const conversation = this.conversationOf(command.conversationId);
+        if (!conversation.workerId) conversation.workerId = agent.workerId;
+        if (!conversation.workerName) conversation.workerName = agent.workerName;
+        const wire = this.agentSend(conversation, command.messageType, command.messageBody);
+        this.reply(session, command.seq, 0, "", { id: wire.id });
+        return;
+      }
+      case "agent.join":
+        this.agentJoin(this.conversationOf(command.conversationId), agent.workerName, agent.workerId);
+        this.reply(session, command.seq, 0);
+        return;
+      case "agent.transfer":
+        this.agentTransfer(this.conversationOf(command.conversationId), command.target);
+        this.reply(session, command.seq, 0);
+        return;
+      case "agent.end":
+        this.agentEnd(this.conversationOf(command.conversationId));
+        this.reply(session, command.seq, 0);
+        return;
+      case "agent.kick":
+        this.reply(session, command.seq, 0, "", { sessions: this.kickOffline(Number(command.uid)) });
+        return;
+      case "agent.expire":
+        this.reply(session, command.seq, 0, "", { sessions: this.expireSignature(Number(command.uid)) });
+        return;
+      default:
+        this.reply(session, (command as { seq: number }).seq, -1, "unknown command");
+    }
+  }
+
+  private onStoreEvent(event: ConversationEvent): void {
+    if (event.kind === "record") {
+      for (const session of this.sessions) {
+        if (session.agent) {
+          this.send(session, {
+            op: "agent.record",
+            conversationId: event.conversation.conversationId,
+            record: event.record,
+          });
+        }
+      }
+    }
+    if (event.kind === "state") this.announceState(event.conversation, event.from, event.cause);
+    if (event.kind === "closed") {
+      this.sendAs(event.conversation, this.robotSender(), {
+        messageType: "TEXT",
+        messageBody: {
+          text:
+            event.by === "agent"
+              ? "Your agent has ended this chat. Thank you for contacting Velto, have a lovely day!"
+              : "You ended the chat. Thank you for contacting Velto, have a lovely day!",
+        },
+      });
+    }
+    this.schedulePush();
+  }
+
+  /** What the shopper is told over IM when the backend moved the conversation. */
+  private announceState(conversation: Conversation, from: ConversationState, cause: string): void {
+    if (
+      cause === "agent-joined" ||
+      (cause === "shopper-asked-agent" && conversation.state === "VELTO_WORKER")
+    ) {
+      this.sendGreeting(conversation);
+    } else if (cause === "shopper-asked-agent" && conversation.state === "WAITING_IN_LINE") {
+      this.sendAs(conversation, this.robotSender(), {
+        messageType: "TEXT",
+        messageBody: {
+          text: "All our agents are busy right now. You are in line, and an agent will be with you shortly.",
+        },
+      });
+    } else if (cause === "shopper-asked-robot") {
+      this.sendAs(conversation, this.robotSender(), {
+        messageType: "TRANSFER_CONVERSATION",
+        messageBody: { target: conversation.state, current: from },
+      });
+    }
+  }
+
+  private schedulePush(): void {
+    if (this.pushTimer) return;
+    this.pushTimer = setTimeout(() => {
+      this.pushTimer = undefined;
+      const conversations = this.summaries();
+      for (const session of this.sessions) {
+        if (session.agent) this.send(session, { op: "agent.conversations", conversations });
+      }
+    }, 50);
+  }
+
+  summaries(): AgentConversationSummary[] {
+    const queue = this.store.queuedUids();
+    return this.store.all().map((conversation) => {
+      const last = conversation.records[conversation.records.length - 1];
+      const shopperSession = [...this.sessions].find(
+        (s) => !s.agent && s.userID === `customer_${conversation.uid}`,
+      );
+      const position = queue.indexOf(conversation.uid);
+      return {
+        conversationId: conversation.conversationId,
+        uid: conversation.uid,
+        shopperName: this.shopperName(conversation.uid),
+        groupId: conversation.groupId,
+        state: conversation.state,
+        workerName: conversation.workerName,
+        queuePosition: conversation.state === "WAITING_IN_LINE" && position >= 0 ? position : undefined,
+        open: conversation.closedAt === undefined,
+        openedAt: conversation.openedAt,
+        lastText: contentSummary(last?.extra),
+        lastAt: last ? Date.parse(last.sendTime) : conversation.openedAt,
+        records: conversation.records.length,
+        shopperOnline: Boolean(shopperSession),
+        shopperAppId: shopperSession?.appId,
+      };
+    });
+  }
+}

@@ -1,0 +1,191 @@
+import { debugLog } from "../../../utils/debug_log";
+import {
+  IM_LOGGED_IN,
+  type ImClient,
+  type ImCustomElement,
+  type ImMessageListener,
+  type ImResult,
+  type ImSdkListener,
+  type ImSendOptions,
+  imFailure,
+  imOk,
+} from "./im_client";
+import type { SimClientFrame, SimServiceFrame, SimWireMessage } from "./simulator_im_protocol";
+
+const LOGGED_OUT = 3;
+const REPLY_TIMEOUT_MS = 10_000;
+const NETWORK_FAILURE = 6012;
+
+type Request = SimClientFrame extends infer F ? (F extends { seq: number } ? Omit<F, "seq"> : never) : never;
+
+/** The simulator's IM service over a WebSocket on the page's own origin. */
+export class SimulatorImClient implements ImClient {
+  private socket?: WebSocket;
+  private opening?: Promise<WebSocket>;
+  private sdkAppId?: number;
+  private user = "";
+  private seq = 0;
+  private readonly replies = new Map<number, (frame: { code: number; desc: string; data?: unknown }) => void>();
+  private readonly sdkListeners = new Set<ImSdkListener>();
+  private readonly messageListeners = new Set<ImMessageListener>();
+  private readonly pending = new Map<string, ImCustomElement>();
+
+  constructor(private readonly url: string = SimulatorImClient.defaultUrl()) {}
+
+  static defaultUrl(): string {
+    const scheme = location.protocol === "https:" ? "wss:" : "ws:";
+    return `${scheme}//${location.host}/im`;
+  }
+
+  private open(): Promise<WebSocket> {
+    if (this.socket && this.socket.readyState === WebSocket.OPEN) return Promise.resolve(this.socket);
+    this.opening ??= new Promise<WebSocket>((resolve, reject) => {
+      const socket = new WebSocket(this.url);
+      socket.onopen = () => {
+        this.socket = socket;
+        this.opening = undefined;
+        resolve(socket);
+      };
+      socket.onerror = () => {
+        this.opening = undefined;
+        reject(new Error("The simulator's IM service cannot be reached"));
+      };
+      socket.onclose = () => {
+        if (this.socket === socket) this.socket = undefined;
+        this.user = "";
+        for (const [seq, answer] of this.replies) {
+          this.replies.delete(seq);
+          answer({ code: NETWORK_FAILURE, desc: "connection closed" });
+        }
+      };
+      socket.onmessage = (event) => this.receive(String(event.data));
+    });
+    return this.opening;
+  }
+
+  private receive(text: string): void {
+    let frame: SimServiceFrame;
+    try {
+      frame = JSON.parse(text) as SimServiceFrame;
+    } catch {
+      debugLog("IM simulator sent a frame that is not JSON");
+      return;
+    }
+    if (frame.op === "reply") {
+      const answer = this.replies.get(frame.seq);
+      this.replies.delete(frame.seq);
+      answer?.(frame);
+    } else if (frame.op === "message") {
+      this.deliver(frame.message);
+    } else if (frame.op === "kicked") {
+      this.user = "";
+      for (const listener of [...this.sdkListeners]) {
+        if (frame.reason === "userSigExpired") listener.onUserSigExpired();
+        else listener.onKickedOffline();
+      }
+    }
+  }
+
+  private deliver(message: SimWireMessage): void {
+    for (const listener of [...this.messageListeners]) {
+      listener.onRecvNewMessage({
+        id: message.id,
+        timestamp: message.time,
+        sender: message.from,
+        cloudCustomData: message.cloudCustomData,
+        customData: message.data,
+      });
+    }
+  }
+
+  private async request<T = undefined>(frame: Request): Promise<ImResult<T>> {
+    let socket: WebSocket;
+    try {
+      socket = await this.open();
+    } catch (error) {
+      return imFailure(NETWORK_FAILURE, (error as Error).message);
+    }
+    const seq = ++this.seq;
+    return new Promise<ImResult<T>>((resolve) => {
+      const timer = setTimeout(() => {
+        this.replies.delete(seq);
+        resolve(imFailure(NETWORK_FAILURE, "the IM service did not answer"));
+      }, REPLY_TIMEOUT_MS);
+      this.replies.set(seq, (reply) => {
+        clearTimeout(timer);
+        resolve({ code: reply.code, desc: reply.desc ?? "", data: reply.data as T });
+      });
+      socket.send(JSON.stringify({ ...frame, seq }));
+    });
+  }
+
+  async initSDK(sdkAppId: number, listener: ImSdkListener): Promise<ImResult> {
+    this.sdkAppId = sdkAppId;
+    this.sdkListeners.add(listener);
+    const result = await this.request({ op: "init", sdkAppId });
+    if (result.code === 0) listener.onConnectSuccess?.();
+    return result;
+  }
+
+  removeAllSdkListeners(): void {
+    this.sdkListeners.clear();
+  }
+
+  async getLoginStatus(): Promise<ImResult<number>> {
+    if (this.sdkAppId === undefined) return imFailure(-1, "IM client is not initialised");
+    return imOk(this.user ? IM_LOGGED_IN : LOGGED_OUT);
+  }
+
+  async getLoginUser(): Promise<ImResult<string>> {
+    if (this.sdkAppId === undefined) return imFailure(-1, "IM client is not initialised");
+    return imOk(this.user);
+  }
+
+  async login(userID: string, userSig: string): Promise<ImResult> {
+    if (this.sdkAppId === undefined) return imFailure(-1, "IM client is not initialised");
+    const result = await this.request({ op: "login", sdkAppId: this.sdkAppId, userID, userSig });
+    if (result.code === 0) this.user = userID;
+    return { code: result.code, desc: result.desc };
+  }
+
+  async logout(): Promise<ImResult> {
+    this.user = "";
+    if (!this.socket) return imOk();
+    const result = await this.request({ op: "logout" });
+    return { code: result.code, desc: result.desc };
+  }
+
+  async createCustomMessage(element: ImCustomElement): Promise<ImResult<string>> {
+    const id = `sim-${Date.now().toString(36)}-${crypto.randomUUID().slice(0, 8)}`;
+    this.pending.set(id, { ...element });
+    return imOk(id);
+  }
+
+  async sendMessage(options: ImSendOptions): Promise<ImResult> {
+    const element = this.pending.get(options.messageId);
+    if (!element) return imFailure(-1, "unknown message");
+    const result = await this.request({
+      op: "send",
+      message: {
+        id: options.messageId,
+        groupId: options.groupId,
+        data: element.data,
+        desc: element.desc,
+        extension: element.extension,
+        cloudCustomData: options.cloudCustomData,
+        priority: options.priority ?? "normal",
+        onlineUserOnly: options.onlineUserOnly ?? false,
+      },
+    });
+    if (result.code === 0) this.pending.delete(options.messageId);
+    return { code: result.code, desc: result.desc };
+  }
+
+  addMessageListener(listener: ImMessageListener): void {
+    this.messageListeners.add(listener);
+  }
+
+  removeAllMessageListeners(): void {
+    this.messageListeners.clear();
+  }
+}
