@@ -77,3 +77,23 @@ test('the user page reads "Logined" / "Not Login" as the simulator signs in and 
       await page.getByRole("button", { name: "Sign in" }).click();
   }
 });
+
+test("the locale page shows the host's text for the locale the simulator is set to", async ({ page }) => {
+  const frame = await openModule(page, "/debug-bridge-list/debug-locale");
+  await page.getByTestId("locale").selectOption("de_DE");
+  await frame.getByLabel("Name", { exact: true }).fill("support.liveChat.waitTips");
+  await frame.getByLabel("Default Name").fill("{{num}} users in queue");
+  await frame.getByLabel("Parameters Json").fill('{"num": "3", "submitTicket": "Ticket erstellen"}');
+  await expect(frame.getByLabel("Parameters Json")).toHaveValue(
+    '{\n  "num": "3",\n  "submitTicket": "Ticket erstellen"\n}',
+  );
+  await frame.getByRole("button", { name: "Confirm" }).click();
+  await expect(frame.getByTestId("debug-result")).toHaveText(
+    "3 Personen in der Warteschlange ... Jetzt Ticket erstellen.",
+  );
+  expect((await callsOf(page, "EMBED_LOCALE")).at(-1)).toEqual({
+    localeKey: "support.liveChat.waitTips",
+    defaultString: "{{num}} users in queue",
+    parameters: { num: "3", submitTicket: "Ticket erstellen" },
+  });
+});
