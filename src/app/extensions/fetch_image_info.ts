@@ -24,13 +24,25 @@ export async function decodeImageSize(file: Blob): Promise<{ width: number; heig
   }
 }
 
+/** The file's bytes (through a reader where the blob cannot hand them over itself). */
+export function readFileBytes(file: Blob): Promise<Uint8Array> {
+  if (typeof file.arrayBuffer === "function")
+    return file.arrayBuffer().then((buffer) => new Uint8Array(buffer));
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(new Uint8Array(reader.result as ArrayBuffer));
+    reader.onerror = () => reject(reader.error ?? new Error("the picture could not be read"));
+    reader.readAsArrayBuffer(file);
+  });
+}
+
 /**
  * Reads a picked picture into what the host uploads: its bytes, its path (the
  * chooser gives a name, not a device path), a fresh id and its decoded size.
  * A file that does not decode as a picture fails.
  */
 export async function fetchImageInfo(file: PickedImageFile): Promise<ImageInformation> {
-  const [buffer, size] = await Promise.all([file.arrayBuffer(), decodeImageSize(file)]);
+  const [bytes, size] = await Promise.all([readFileBytes(file), decodeImageSize(file)]);
   const path = file.webkitRelativePath || file.name || "";
-  return new ImageInformation(crypto.randomUUID(), new Uint8Array(buffer), path, size.width, size.height);
+  return new ImageInformation(crypto.randomUUID(), bytes, path, size.width, size.height);
 }
