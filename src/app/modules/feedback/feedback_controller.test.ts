@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HostError, installFakeHost } from "../../../test/fake_host";
+import type { PickedImageFile } from "../../extensions/fetch_image_info";
 import { installNavigator } from "../../navigation/navigator";
 import { toastState } from "../../utils/toast";
 import {
@@ -64,7 +65,7 @@ describe("canSubmit", () => {
   it("is off from the start of a pick, while uploads run, and back on when every upload is in", async () => {
     const { controller, host, picker } = openEditor({ type: "suggestion" });
     controller.editController.text = "hello";
-    const pick = deferred<File[]>();
+    const pick = deferred<PickedImageFile[]>();
     picker.mockReturnValueOnce(pick.promise);
     const answers: ReturnType<typeof deferred<string>>[] = [];
     host.handle("EMBED_UPLOAD_IMAGE", () => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HostError } from "../../../test/fake_host";
+import type { PickedImageFile } from "../../extensions/fetch_image_info";
 import { PlatformException } from "../../native_platform/method_channel";
 import { installNavigator } from "../../navigation/navigator";
 import { FAILED_IMAGE_REMOVAL_MS } from "./feedback_image_operation";
@@ -177,7 +178,7 @@ describe("picker failures", () => {
 
   it("no dialog once the page has closed", async () => {
     const { controller, picker, nav } = openEditor({ type: "function" });
-    const pick = deferred<File[]>();
+    const pick = deferred<PickedImageFile[]>();
     picker.mockReturnValueOnce(pick.promise);
     const picking = controller.imgHandlePickerImageAction();
     nav.back();
