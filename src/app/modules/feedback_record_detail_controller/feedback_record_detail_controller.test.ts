@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { type FakeHost, flushChannel, HostError, installFakeHost, NO_ANSWER } from "../../../test/fake_host";
+import { flushChannel, HostError, installFakeHost, NO_ANSWER } from "../../../test/fake_host";
 import { installNavigator, Navigator } from "../../navigation/navigator";
 import { toastState } from "../../utils/toast";
 import { FeedbackRecordDetailController } from "./feedback_record_detail_controller";
@@ -19,7 +19,7 @@ const answer = {
   ],
 };
 
-async function openDetail(host: FakeHost, args: unknown) {
+async function openDetail(args: unknown) {
   const nav = new Navigator({
     routes: [
       { name: "/feedback-record-list", page: () => ({ view: () => null }) },
@@ -45,7 +45,7 @@ describe("FeedbackRecordDetailController", () => {
   it("asks for the record by its id and builds the events and the steps", async () => {
     const host = installFakeHost();
     host.network(DETAIL, () => answer);
-    const { controller } = await openDetail(host, { feedbackId: "17" });
+    const { controller } = await openDetail({ feedbackId: "17" });
     expect(host.callsOf("EMBED_NETWORK")).toEqual([{ path: DETAIL, method: "GET", parameters: { id: 17 } }]);
     expect(controller.isError.value).toBe(false);
     expect(controller.recordInfo.value.imgs).toEqual(answer.imgs);
@@ -69,7 +69,7 @@ describe("FeedbackRecordDetailController", () => {
   ])("%s asks for %o", async (_name, args, id) => {
     const host = installFakeHost();
     host.network(DETAIL, () => answer);
-    const { controller } = await openDetail(host, args);
+    const { controller } = await openDetail(args);
     const sent = host.callsOf("EMBED_NETWORK").map((call) => (call.parameters as { id: number }).id);
     expect(sent).toEqual(id === null ? [] : [id]);
     expect(controller.isError.value).toBe(id === null);
@@ -89,7 +89,7 @@ describe("FeedbackRecordDetailController", () => {
     const host = installFakeHost();
     let fail = true;
     host.network(DETAIL, () => (fail ? failure() : answer));
-    const { controller } = await openDetail(host, { feedbackId: "3" });
+    const { controller } = await openDetail({ feedbackId: "3" });
     expect(controller.isError.value).toBe(true);
     expect(toastState.value?.text).toBe(toast);
     fail = false;
@@ -102,7 +102,7 @@ describe("FeedbackRecordDetailController", () => {
   it("while loading, the overlay is up and the page holds the empty model", async () => {
     const host = installFakeHost();
     host.handle("EMBED_NETWORK", () => NO_ANSWER);
-    const { controller, nav } = await openDetail(host, { feedbackId: "3" });
+    const { controller, nav } = await openDetail({ feedbackId: "3" });
     expect(toastState.value).toEqual({ kind: "activity" });
     expect(controller.recordInfo.value.toJson()).toEqual({});
     expect(controller.events.value).toEqual([]);
