@@ -9,7 +9,8 @@ export async function openDebugPage(route: string, title: string): Promise<Navig
   installNavigator(nav);
   nav.start(route);
   render(<NavigatorView navigator={nav} />);
-  await screen.findByRole("heading", { name: title });
+  // The first page of a file loads the whole developer-pages chunk.
+  await screen.findByRole("heading", { name: title }, { timeout: 4_000 });
   return nav;
 }
 

@@ -17,6 +17,12 @@ describe("JSONTextInputFormatter", () => {
     ["an incomplete object is kept as typed", '{"a"', '{"a":', '{"a":'],
     ["text that is not JSON is kept", "", "{a: 1}", "{a: 1}"],
     ["a complete array is re-indented", "[1", "[1,2]", "[\n  1,\n  2\n]"],
+    [
+      "an id too long to re-print exactly is kept as typed",
+      "",
+      '{"oid":12345678901234567891}',
+      '{"oid":12345678901234567891}',
+    ],
   ])("%s", (_name, oldValue, newValue, expected) => {
     expect(formatter.formatEditUpdate(oldValue, newValue)).toBe(expected);
   });
