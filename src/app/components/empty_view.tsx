@@ -103,7 +103,6 @@ export function EmptyView({ plugins, class: extra }: EmptyViewProps) {
   return (
     <div class={extra ? `empty-view ${extra}` : "empty-view"}>
       {plugins.map((plugin, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed for one drawing
         <div key={index} class="empty-view__item">
           {plugin.build()}
         </div>

@@ -173,7 +173,7 @@ export function PullToRefresh({
   const end = () => {
     const state = gesture.current;
     gesture.current = null;
-    if (!state || state.mode !== "down") return;
+    if (state?.mode !== "down") return;
     setSettling(true);
     if (controller.headerStatus.value === "armed") void refresh();
     else {
