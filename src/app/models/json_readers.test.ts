@@ -51,6 +51,10 @@ describe("readInt parses the text form as a whole number", () => {
     [null, undefined],
     [undefined, undefined],
     ["9007199254740993", undefined],
+    [9007199254740993, undefined],
+    [1e21, undefined],
+    [-0, 0],
+    ["-0", 0],
   ])("%j gives %j", (value, expected) => {
     expect(readInt(value)).toBe(expected);
   });

@@ -29,10 +29,13 @@ const INTEGER = /^[+-]?\d+$/;
 
 /** An integer parsed from the value's text form; undefined when missing or unparsable. */
 export function readInt(value: unknown): number | undefined {
+  // Numbers are the common case; this gives what their text form would.
+  if (typeof value === "number") return Number.isSafeInteger(value) ? value + 0 : undefined;
+  if (value === undefined || value === null) return undefined;
   const text = readString(value)?.trim();
   if (text === undefined || !INTEGER.test(text)) return undefined;
   const parsed = Number(text);
-  return Number.isSafeInteger(parsed) ? parsed : undefined;
+  return Number.isSafeInteger(parsed) ? parsed + 0 : undefined;
 }
 
 /** A floating-point number from the value's text form; undefined when missing or unparsable. */

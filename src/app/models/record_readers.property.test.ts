@@ -168,8 +168,9 @@ describe(`record readers on arbitrary JSON (${RUNS} generated cases for failures
         for (const [name, reader] of readers) {
           const record = readOrTypeError(() => reader.fromJson(object));
           if (record === undefined) continue;
-          const written = record.toJson();
-          const reread = reader.fromJson(JSON.parse(JSON.stringify(written))).toJson();
+          // Written through JSON text, as it would travel.
+          const written = JSON.parse(JSON.stringify(record.toJson()));
+          const reread = JSON.parse(JSON.stringify(reader.fromJson(written).toJson()));
           // A rich document of the wrong kind is dropped, and read back as the empty document.
           if (name === "VLTIMRichModel" && written.richText === undefined) continue;
           expect({ name, json: reread }).toEqual({ name, json: written });

@@ -62,13 +62,18 @@ export class VLTFaqQuestionModelQuestion {
 export class VLTFaqQuestionModel {
   readonly type?: string;
   readonly title?: string;
-  readonly faqQuestions: VLTFaqQuestionModelQuestion[] = [];
-  readonly faqCategories: VLTFaqQuestionModelCategory[] = [];
+  readonly faqQuestions: VLTFaqQuestionModelQuestion[];
+  readonly faqCategories: VLTFaqQuestionModelCategory[];
   readonly orderInfo?: VLTOrderModel;
   readonly productInfo?: VLTProductModel;
 
   constructor(fields: Partial<RecordFields<VLTFaqQuestionModel>> = {}) {
-    Object.assign(this, fields);
+    this.type = fields.type;
+    this.title = fields.title;
+    this.faqQuestions = fields.faqQuestions ?? [];
+    this.faqCategories = fields.faqCategories ?? [];
+    this.orderInfo = fields.orderInfo;
+    this.productInfo = fields.productInfo;
   }
 
   static fromJson(json: JsonMap): VLTFaqQuestionModel {

@@ -44,7 +44,23 @@ export class VLTIMHistoryListModelRecords {
   readonly senderType: IMSenderType;
 
   constructor(fields: Partial<Omit<RecordFields<VLTIMHistoryListModelRecords>, "senderType">> = {}) {
-    Object.assign(this, fields);
+    this.id = fields.id;
+    this.conversationId = fields.conversationId;
+    this.taskId = fields.taskId;
+    this.outId = fields.outId;
+    this.sendUid = fields.sendUid;
+    this.sendType = fields.sendType;
+    this.sendName = fields.sendName;
+    this.bodyType = fields.bodyType;
+    this.body = fields.body;
+    this.index = fields.index;
+    this.sendTime = fields.sendTime;
+    this.addTime = fields.addTime;
+    this.extra = fields.extra;
+    this.version = fields.version;
+    this.isOnline = fields.isOnline;
+    this.tId = fields.tId;
+    this.sendRole = fields.sendRole;
     this.senderType = historySenderType(this.sendName, this.sendType, this.sendRole);
     if (this.extra) this.extra.senderType = this.senderType;
   }

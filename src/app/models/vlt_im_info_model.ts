@@ -78,7 +78,22 @@ export class VLTIMInfoModel {
   chatType: IMChatType;
 
   constructor(fields: Partial<Omit<RecordFields<VLTIMInfoModel>, "chatType">> = {}) {
-    Object.assign(this, fields);
+    this.uid = fields.uid;
+    this.groupId = fields.groupId;
+    this.userSig = fields.userSig;
+    this.conversationId = fields.conversationId;
+    this.status = fields.status;
+    this.questionnaire = fields.questionnaire;
+    this.faqRobotSatisfaction = fields.faqRobotSatisfaction;
+    this.sendOrderButton = fields.sendOrderButton;
+    this.endChatButton = fields.endChatButton;
+    this.faq = fields.faq;
+    this.title = fields.title;
+    this.subtitle = fields.subtitle;
+    this.sizingHelpUrl = fields.sizingHelpUrl;
+    this.bodySizeUrl = fields.bodySizeUrl;
+    this.notice = fields.notice;
+    this.faqUrlRegx = fields.faqUrlRegx;
     this.chatType = IMChatType.from(this.status);
   }
 

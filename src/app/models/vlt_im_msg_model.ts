@@ -144,45 +144,78 @@ export class VLTIMConfirmModel {
  * which part is used.
  */
 export class VLTIMMsgModelMessageBody {
-  readonly text: VLTIMTextModel;
-  readonly media?: VLTIMMsgModelMessageBodyMedia;
+  // The parts whose reading can fail are read at once, so a bad body fails as a whole;
+  // the others cannot fail and are read when first asked for.
   readonly order: VLTOrderModel;
   readonly refund: VLTOrderRefundModel;
-  readonly package: VLTPackageModel;
   readonly faqQuestion: VLTFaqQuestionModel;
   readonly buttonCard: VLTFaqButtonCardModel;
   readonly faqEnterOrder: VLTFaqEnterOrderModel;
-  readonly transfer: VLTIMTransformQueueModel;
-  readonly hello: VLTIMHelloModel;
   readonly product: VLTProductModel;
   readonly confirm: VLTIMConfirmModel;
   readonly file: VLTIMFileModel;
-  readonly rich: VLTIMRichModel;
-  readonly tracking: VLTIMTrackingModel;
-  /** The body as it came, for writing it back. */
+  /** The body as it came; read-only like every decoded record. */
   readonly raw: JsonMap;
+  private textPart?: VLTIMTextModel;
+  private mediaPart?: VLTIMMsgModelMessageBodyMedia | null;
+  private packagePart?: VLTPackageModel;
+  private transferPart?: VLTIMTransformQueueModel;
+  private helloPart?: VLTIMHelloModel;
+  private richPart?: VLTIMRichModel;
+  private trackingPart?: VLTIMTrackingModel;
 
   constructor(json: JsonMap) {
-    this.text = VLTIMTextModel.fromJson(json);
-    this.media = readRecord(json.media, VLTIMMsgModelMessageBodyMedia.fromJson);
+    this.raw = json;
     this.order = VLTOrderModel.fromJson(json);
     this.refund = VLTOrderRefundModel.fromJson(json);
-    this.package = VLTPackageModel.fromJson(json);
     this.faqQuestion = VLTFaqQuestionModel.fromJson(json);
     this.buttonCard = VLTFaqButtonCardModel.fromJson(json);
     this.faqEnterOrder = VLTFaqEnterOrderModel.fromJson(json);
-    this.transfer = VLTIMTransformQueueModel.fromJson(json);
-    this.hello = VLTIMHelloModel.fromJson(json);
     this.product = VLTProductModel.fromJson(json);
     this.confirm = VLTIMConfirmModel.fromJson(json);
     this.file = VLTIMFileModel.fromJson(json);
-    this.rich = VLTIMRichModel.fromJson(json);
-    this.tracking = VLTIMTrackingModel.fromJson(json);
-    this.raw = json;
   }
 
   static fromJson(json: JsonMap): VLTIMMsgModelMessageBody {
     return new VLTIMMsgModelMessageBody(json);
+  }
+
+  get text(): VLTIMTextModel {
+    this.textPart ??= VLTIMTextModel.fromJson(this.raw);
+    return this.textPart;
+  }
+
+  /** Read from "media" when it is an object. */
+  get media(): VLTIMMsgModelMessageBodyMedia | undefined {
+    if (this.mediaPart === undefined) {
+      this.mediaPart = readRecord(this.raw.media, VLTIMMsgModelMessageBodyMedia.fromJson) ?? null;
+    }
+    return this.mediaPart ?? undefined;
+  }
+
+  get package(): VLTPackageModel {
+    this.packagePart ??= VLTPackageModel.fromJson(this.raw);
+    return this.packagePart;
+  }
+
+  get transfer(): VLTIMTransformQueueModel {
+    this.transferPart ??= VLTIMTransformQueueModel.fromJson(this.raw);
+    return this.transferPart;
+  }
+
+  get hello(): VLTIMHelloModel {
+    this.helloPart ??= VLTIMHelloModel.fromJson(this.raw);
+    return this.helloPart;
+  }
+
+  get rich(): VLTIMRichModel {
+    this.richPart ??= VLTIMRichModel.fromJson(this.raw);
+    return this.richPart;
+  }
+
+  get tracking(): VLTIMTrackingModel {
+    this.trackingPart ??= VLTIMTrackingModel.fromJson(this.raw);
+    return this.trackingPart;
   }
 
   toJson(): JsonMap {

@@ -30,7 +30,20 @@ export class VLTIMTrackingModel {
   readonly deliveryTime: string;
 
   constructor(fields: Partial<Omit<RecordFields<VLTIMTrackingModel>, "deliveryTime">> = {}) {
-    Object.assign(this, fields);
+    this.orderId = fields.orderId;
+    this.packageId = fields.packageId;
+    this.productName = fields.productName;
+    this.productPic = fields.productPic;
+    this.totalPrice = fields.totalPrice;
+    this.itemNum = fields.itemNum;
+    this.logisticsStatus = fields.logisticsStatus;
+    this.logisticsNumber = fields.logisticsNumber;
+    this.finalCarrier = fields.finalCarrier;
+    this.trackingLink = fields.trackingLink;
+    this.etaStart = fields.etaStart;
+    this.etaEnd = fields.etaEnd;
+    this.lastLogisticsDesc = fields.lastLogisticsDesc;
+    this.lastLogisticsTime = fields.lastLogisticsTime;
     this.deliveryTime = `${slashDate(this.etaStart)} - ${slashDate(this.etaEnd)}`;
   }
 

@@ -20,7 +20,12 @@ export class VLTOrderModel {
   readonly expandData?: VLTFaqNormalExpandedData;
 
   constructor(fields: Partial<RecordFields<VLTOrderModel>> = {}) {
-    Object.assign(this, fields);
+    this.orderId = fields.orderId;
+    this.addTime = fields.addTime;
+    this.productPicList = fields.productPicList;
+    this.itemNum = fields.itemNum;
+    this.hasOtherOrders = fields.hasOtherOrders;
+    this.expandData = fields.expandData;
   }
 
   static fromJson(json: JsonMap): VLTOrderModel {

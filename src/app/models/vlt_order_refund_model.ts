@@ -23,7 +23,15 @@ export class VLTOrderRefundModel {
   readonly expandData?: VLTFaqNormalExpandedData;
 
   constructor(fields: Partial<RecordFields<VLTOrderRefundModel>> = {}) {
-    Object.assign(this, fields);
+    this.orderId = fields.orderId;
+    this.refundApplicationId = fields.refundApplicationId;
+    this.refundApplyTime = fields.refundApplyTime;
+    this.refundApplicationStatus = fields.refundApplicationStatus;
+    this.returnRefundOption = fields.returnRefundOption;
+    this.hadFinished = fields.hadFinished;
+    this.refundItemPictures = fields.refundItemPictures;
+    this.refundItemCount = fields.refundItemCount;
+    this.expandData = fields.expandData;
   }
 
   static fromJson(json: JsonMap): VLTOrderRefundModel {

@@ -14,7 +14,14 @@ export class VLTPackageModel {
   readonly expandData?: VLTExpandedData;
 
   constructor(fields: Partial<RecordFields<VLTPackageModel>> = {}) {
-    Object.assign(this, fields);
+    this.orderId = fields.orderId;
+    this.packageId = fields.packageId;
+    this.itemNum = fields.itemNum;
+    this.deliveryTime = fields.deliveryTime;
+    this.trackingUrl = fields.trackingUrl;
+    this.trackingNumber = fields.trackingNumber;
+    this.productPicList = fields.productPicList;
+    this.expandData = fields.expandData;
   }
 
   static fromJson(json: JsonMap): VLTPackageModel {

@@ -22,7 +22,17 @@ export class VLTProductModel {
   readonly price?: string;
 
   constructor(fields: VLTProductModelFields = {}) {
-    Object.assign(this, fields);
+    this.productId = fields.productId;
+    this.skuId = fields.skuId;
+    this.styleId = fields.styleId;
+    this.spuCode = fields.spuCode;
+    this.skuCode = fields.skuCode;
+    this.productName = fields.productName;
+    this.productPic = fields.productPic;
+    this.productStyleName = fields.productStyleName;
+    this.skuStyleName = fields.skuStyleName;
+    this.salePrice = fields.salePrice;
+    this.originalPrice = fields.originalPrice;
     this.isDiscount =
       this.originalPrice !== this.salePrice && Boolean(this.salePrice) && Boolean(this.originalPrice);
     this.price = this.isDiscount ? this.salePrice : this.originalPrice ? this.originalPrice : this.salePrice;
