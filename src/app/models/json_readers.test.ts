@@ -51,7 +51,7 @@ describe("readInt parses the text form as a whole number", () => {
     [null, undefined],
     [undefined, undefined],
     ["9007199254740993", undefined],
-    [9007199254740993, undefined],
+    [2 ** 53, undefined],
     [1e21, undefined],
     [-0, 0],
     ["-0", 0],
