@@ -25,7 +25,10 @@ export class SimulatorImClient implements ImClient {
   private sdkAppId?: number;
   private user = "";
   private seq = 0;
-  private readonly replies = new Map<number, (frame: { code: number; desc: string; data?: unknown }) => void>();
+  private readonly replies = new Map<
+    number,
+    (frame: { code: number; desc: string; data?: unknown }) => void
+  >();
   private readonly sdkListeners = new Set<ImSdkListener>();
   private readonly messageListeners = new Set<ImMessageListener>();
   private readonly pending = new Map<string, ImCustomElement>();
@@ -179,6 +182,12 @@ export class SimulatorImClient implements ImClient {
     });
     if (result.code === 0) this.pending.delete(options.messageId);
     return { code: result.code, desc: result.desc };
+  }
+
+  /** Closes the connection (a later request opens a new one, logged out). */
+  close(): void {
+    this.socket?.close();
+    this.socket = undefined;
   }
 
   addMessageListener(listener: ImMessageListener): void {

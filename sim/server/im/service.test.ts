@@ -1,0 +1,226 @@
+// @vitest-environment node
+import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import express from "express";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { WebSocket } from "ws";
+import type { ImMessage, ImSdkListener } from "../../../src/app/modules/tx_im/im/im_client";
+import { SimulatorImClient } from "../../../src/app/modules/tx_im/im/simulator_im_client";
+import { conversationStore } from "../chat/conversation_store";
+import { attachImService } from "./index";
+import type { ImService } from "./service";
+
+// The module's client runs in a browser; here it gets the ws package's socket.
+(globalThis as unknown as { WebSocket: typeof WebSocket }).WebSocket = WebSocket;
+
+let server: Server;
+let service: ImService;
+let base: string;
+const clients: SimulatorImClient[] = [];
+
+beforeEach(async () => {
+  conversationStore.reset();
+  const app = express();
+  app.use(express.json());
+  server = createServer(app);
+  service = attachImService(server, app);
+  await new Promise<void>((resolve) => server.listen(0, resolve));
+  base = `localhost:${(server.address() as AddressInfo).port}`;
+});
+
+afterEach(async () => {
+  for (const client of clients.splice(0)) client.close();
+  service.dispose();
+  server.closeAllConnections();
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+});
+
+function sdkListener() {
+  return {
+    onKickedOffline: vi.fn<() => void>(),
+    onUserSigExpired: vi.fn<() => void>(),
+  } satisfies ImSdkListener;
+}
+
+async function shopper(uid: number, appId = 1400000001) {
+  const client = new SimulatorImClient(`ws://${base}/im`);
+  clients.push(client);
+  const listener = sdkListener();
+  const received: ImMessage[] = [];
+  expect((await client.initSDK(appId, listener)).code).toBe(0);
+  const login = await client.login(`customer_${uid}`, conversationStore.userSig(uid));
+  expect(login.code).toBe(0);
+  client.addMessageListener({ onRecvNewMessage: (message) => received.push(message) });
+  return { client, listener, received };
+}
+
+async function send(client: SimulatorImClient, groupId: string, content: object, identity = "CUSTOMER") {
+  const created = await client.createCustomMessage({
+    data: JSON.stringify(content),
+    desc: "",
+    extension: "",
+  });
+  return client.sendMessage({
+    messageId: created.data!,
+    groupId,
+    cloudCustomData: JSON.stringify({ tId: created.data, identity, conversationId: "1" }),
+  });
+}
+
+const contentOf = (message: ImMessage) => JSON.parse(message.customData ?? "{}");
+
+describe("simulated IM service", () => {
+  it("delivers an agent's message to every session of the shopper, as a human agent's", async () => {
+    const first = await shopper(10086);
+    const second = await shopper(10086);
+    const conversation = conversationStore.current(10086);
+    service.agentSend(conversation, "TEXT", { text: "Hello from Sophie" });
+    await vi.waitFor(() => expect(second.received).toHaveLength(1));
+    expect(first.received).toHaveLength(1);
+    const message = second.received[0];
+    expect(message.sender).toBe("business_7001");
+    expect(JSON.parse(message.cloudCustomData!).identity).toBe("CUSTOMER");
+    expect(contentOf(message)).toEqual({
+      version: 3,
+      messageType: "TEXT",
+      messageBody: { text: "Hello from Sophie" },
+    });
+    expect(typeof message.timestamp).toBe("number");
+  });
+
+  it("does not echo a shopper's send to the sending session, but stores it in the history shape", async () => {
+    const sender = await shopper(10086);
+    const other = await shopper(10086);
+    const conversation = conversationStore.current(10086);
+    const result = await send(sender.client, conversation.groupId, {
+      version: 3,
+      messageType: "TEXT",
+      messageBody: { text: "hi" },
+    });
+    expect(result.code).toBe(0);
+    await vi.waitFor(() => expect(other.received.length).toBeGreaterThan(0));
+    expect(sender.received.filter((m) => m.sender === "customer_10086")).toHaveLength(0);
+    const record = conversationStore.history(10086, conversation.conversationId, 1).currentHistory[0];
+    expect(record).toMatchObject({ sendType: "customer", sendUid: 10086, extra: { messageType: "TEXT" } });
+    expect(Number.isNaN(Date.parse(record.sendTime))).toBe(false);
+  });
+
+  it.each([
+    ["another shopper's group", 20417, undefined, 10007],
+    ["a group that does not exist", 10086, "@TGS#nope", 10010],
+  ])("refuses a send to %s", async (_name, uid, group, code) => {
+    const { client } = await shopper(uid);
+    const groupId = group ?? conversationStore.current(10086).groupId;
+    expect((await send(client, groupId, { messageType: "TEXT" })).code).toBe(code);
+  });
+
+  it("refuses a body over 12 KB", async () => {
+    const { client } = await shopper(10086);
+    const text = "x".repeat(13 * 1024);
+    const result = await send(client, conversationStore.current(10086).groupId, {
+      messageType: "TEXT",
+      messageBody: { text },
+    });
+    expect(result.code).toBe(80002);
+  });
+
+  it("records the application id the client initialised with", async () => {
+    await shopper(10086, 1400000002);
+    expect(service.lastAppId).toMatchObject({ appId: 1400000002, userID: "customer_10086" });
+  });
+
+  it("kicks the shopper offline on command", async () => {
+    const { client, listener } = await shopper(10086);
+    expect(service.kickOffline(10086)).toBe(1);
+    await vi.waitFor(() => expect(listener.onKickedOffline).toHaveBeenCalled());
+    expect((await client.getLoginStatus()).data).not.toBe(1);
+  });
+
+  it("expires the signature: the session hears it, the old signature fails, a new one works", async () => {
+    const { client, listener } = await shopper(10086);
+    const old = conversationStore.userSig(10086);
+    service.expireSignature(10086);
+    await vi.waitFor(() => expect(listener.onUserSigExpired).toHaveBeenCalled());
+    expect((await client.login("customer_10086", old)).code).toBe(70001);
+    expect((await client.login("customer_10086", conversationStore.userSig(10086))).code).toBe(0);
+  });
+});
+
+describe("scripted robot", () => {
+  async function ask(content: object) {
+    const { client, received } = await shopper(10086);
+    const conversation = conversationStore.current(10086);
+    await send(client, conversation.groupId, { version: 3, ...content });
+    await vi.waitFor(() => expect(received.length).toBeGreaterThan(0), { timeout: 3000 });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    return { received: received.map(contentOf), conversation, senders: received.map((m) => m.sender) };
+  }
+
+  it.each([
+    ["the category menu", { messageType: "GET_FAQ_CATEGORY" }, "FAQ_CARD", "CATEGORY"],
+    [
+      "a category pick",
+      { messageType: "TEXT", messageBody: { text: "Size & fit", expandData: { id: 3, type: "CATEGORY" } } },
+      "FAQ_CARD",
+      "QUESTION",
+    ],
+    [
+      "a question pick",
+      {
+        messageType: "TEXT",
+        messageBody: { text: "Which size?", expandData: { id: 1301, type: "QUESTION" } },
+      },
+      "BUTTON_CARD",
+      undefined,
+    ],
+    [
+      "free text",
+      { messageType: "TEXT", messageBody: { text: "When will I get my refund?" } },
+      "BUTTON_CARD",
+      undefined,
+    ],
+    [
+      "a product",
+      { messageType: "PRODUCT_CARD", messageBody: { productId: 42, productName: "Shirt" } },
+      "FAQ_CARD",
+      "PRODUCE_COMMON_QUESTION",
+    ],
+  ])("answers %s", async (_name, content, kind, type) => {
+    const { received, senders } = await ask(content);
+    expect(senders[0]).toBe("VELTO_ROBOT");
+    expect(received[0].messageType).toBe(kind);
+    if (type) expect(received[0].messageBody.type).toBe(type);
+  });
+
+  it("greets an entry from an order with the order's menu", async () => {
+    const { received } = await ask({ messageType: "INIT", messageBody: { orderId: 20241108331 } });
+    await vi.waitFor(() => expect(received.length).toBeGreaterThan(0));
+    expect(received.map((c) => c.messageBody?.type)).toContain("ORDER_COMMON_QUESTION");
+  });
+
+  it("moves a shopper who asks for a person to the queue", async () => {
+    const { conversation } = await ask({
+      messageType: "TEXT",
+      messageBody: { text: "I want a human agent" },
+    });
+    await vi.waitFor(() => expect(conversation.state).toBe("WAITING_IN_LINE"));
+    const kinds = conversation.records.map((r) => r.extra.messageType);
+    expect(kinds).toContain("TRANSFER_CONVERSATION");
+    expect(conversationStore.queueNumber(10086)).toBe(0);
+  });
+
+  it("stays quiet once an agent serves the chat, and the greeting names the agent", async () => {
+    const { client, received } = await shopper(10086);
+    const conversation = conversationStore.current(10086);
+    service.agentJoin(conversation, "Sophie");
+    await vi.waitFor(() => expect(received).toHaveLength(1));
+    expect(contentOf(received[0])).toMatchObject({
+      messageType: "CS_ENTER",
+      messageBody: { workerName: "Sophie" },
+    });
+    expect(conversationStore.queueNumber(10086)).toBe(-1);
+    await send(client, conversation.groupId, { version: 3, messageType: "GET_FAQ_CATEGORY" });
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(received).toHaveLength(1);
+  });
+});
