@@ -47,8 +47,12 @@ describe("NavigatorView", () => {
     act(() => void nav.push("/top"));
     act(() => void nav.push("/top"));
     expect(screen.getByText("kept 1", { ignore: false })).toBeInTheDocument();
-    act(() => nav.pop());
-    act(() => nav.pop());
+    act(() => {
+      nav.pop();
+    });
+    act(() => {
+      nav.pop();
+    });
     expect(screen.getByRole("button")).toHaveTextContent("kept 1");
   });
 
@@ -58,8 +62,12 @@ describe("NavigatorView", () => {
     act(() => void nav.push("/top"));
     act(() => void nav.push("/top"));
     expect(screen.queryByText(/dropped/)).toBeNull();
-    act(() => nav.pop());
-    act(() => nav.pop());
+    act(() => {
+      nav.pop();
+    });
+    act(() => {
+      nav.pop();
+    });
     expect(screen.getByRole("button")).toHaveTextContent("dropped 0");
   });
 

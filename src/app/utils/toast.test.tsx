@@ -19,9 +19,13 @@ describe("Toast", () => {
     act(() => Toast.showToast("Network error"));
     expect(screen.getByRole("status")).toHaveTextContent("Network error");
     expect(loadingStyle.value?.padding).toEqual({ horizontal: 20, vertical: 5 });
-    act(() => vi.advanceTimersByTime(1999));
+    act(() => {
+      vi.advanceTimersByTime(1999);
+    });
     expect(screen.queryByRole("status")).not.toBeNull();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(screen.queryByRole("status")).toBeNull();
   });
 
@@ -38,7 +42,9 @@ describe("Toast", () => {
     act(() => Toast.showActivity());
     expect(screen.getByRole("progressbar")).toBeInTheDocument();
     expect(loadingStyle.value?.padding).toEqual({ horizontal: 15, vertical: 15 });
-    act(() => vi.advanceTimersByTime(60_000));
+    act(() => {
+      vi.advanceTimersByTime(60_000);
+    });
     expect(screen.getByRole("progressbar")).toBeInTheDocument();
     act(() => Toast.dismiss());
     expect(screen.queryByRole("progressbar")).toBeNull();
