@@ -69,6 +69,7 @@ describe("DebugUiView", () => {
       "Bottom sheet",
       "Network image",
       "Pull to refresh",
+      "Pictures",
       "Highlight, rotation and keywords",
     ]);
     expect(screen.getByRole("heading", { name: "MESSAGE CENTER" })).toBeInTheDocument();

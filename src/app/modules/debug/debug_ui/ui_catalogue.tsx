@@ -1,6 +1,6 @@
 import type { ComponentChildren } from "preact";
 import sampleImageUrl from "../../../../assets/icons/im_avatar.png?no-inline";
-import { Assets } from "../../../../gen/assets.gen";
+import { Assets, SvgGenImage } from "../../../../gen/assets.gen";
 import { CardFoldState } from "../../../components/card_fold_state";
 import { CustomNavigationBarView } from "../../../components/custom_navigation_bar_view";
 import { EmptyPlugins, EmptyView, IconEmptyPlugin, TitleEmptyPlugin } from "../../../components/empty_view";
@@ -215,6 +215,17 @@ export function UiCatalogue() {
               </div>
             ))}
           </PullToRefresh>
+        </div>
+      </Section>
+
+      <Section title="Pictures">
+        <div class="ui-catalogue__pictures">
+          {Object.entries(Assets.icons).map(([name, asset]) => (
+            <div key={name} class="ui-catalogue__picture" title={asset.path}>
+              {asset instanceof SvgGenImage ? asset.svg({ width: 24, height: 24 }) : asset.image(24, 24)}
+              <span class="ui-catalogue__picture-name">{asset.path.replace("assets/icons/", "")}</span>
+            </div>
+          ))}
         </div>
       </Section>
 
