@@ -472,7 +472,6 @@ function offerBody(
     : "";
   return [
     `<p><img src="${asset(banner.picture)}" alt="${escapeHtml(banner.title)}" style="width: 100%; border-radius: 8px"></p>`,
-    `<h3>${escapeHtml(banner.title)}</h3>`,
     `<p>${escapeHtml(banner.subtitle)}</p>`,
     `<p><img src="${asset(product.picture)}" alt="${escapeHtml(product.name)}" style="width: 45%"></p>`,
     `<p><strong>${escapeHtml(product.name)}</strong><br>Now <strong>${product.sale}</strong> <s>${product.origin}</s></p>`,
