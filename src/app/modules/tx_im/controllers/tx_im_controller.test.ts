@@ -38,7 +38,9 @@ describe("TxImController entry", () => {
     expect(toastState.value).toBeNull();
     expect(client.logins).toHaveLength(0);
     const errorEvent = host.callsOf("EMBED_TRACKING").find((call) => call.name === "livechat_init_error");
-    const reason = JSON.parse(String((errorEvent?.parameters as Record<string, unknown>).fail_reason));
+    const reason = JSON.parse(
+      String((errorEvent?.parameters as Record<string, unknown> | undefined)?.fail_reason),
+    );
     expect(reason.error_msg).toBe("not login");
     expect(reason.route_params).toMatchObject({ source: "order", pid: "x", query: { source: "order" } });
     expect(host.callsOf("EMBED_NETWORK").map((call) => call.path)).not.toContain(
@@ -317,7 +319,7 @@ describe("reacting to the conversation", () => {
       installChatHost({ baseInfo: baseInfo({ status }) });
       const { controller } = openChat();
       const asked: string[] = [];
-      controller.recommendFetchQuestions = async (text) => {
+      controller.flows.recommendFetchQuestions = async (text) => {
         asked.push(text);
       };
       controller.onInit();
@@ -380,8 +382,8 @@ describe("signed out by the IM service", () => {
   it("with an agent: input off, reconnect card, rating; reconnect runs the entry again", async () => {
     const host = installChatHost({ baseInfo: baseInfo({ status: "VELTO_WORKER" }) });
     const { controller, client } = openChat();
-    const rating = vi.fn();
-    controller.ratingOpenEndChatAlert = rating;
+    const rating = vi.fn(async () => {});
+    controller.flows.handleEndChatRatingAlert = rating;
     controller.onInit();
     await settle();
     expect(controller.chatType).toBe(IMChatType.worker);

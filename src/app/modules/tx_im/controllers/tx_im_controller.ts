@@ -1,5 +1,6 @@
 import { signal } from "@preact/signals";
 import { ApiRepository } from "../../../api/api_repository";
+import { ImageOSSScale } from "../../../components/image_oss_scale";
 import "../../../api/api_repository_im";
 import { IMChatType } from "../../../models/im_chat_type";
 import { IMSenderType } from "../../../models/im_sender_type";
@@ -18,7 +19,7 @@ import { debugLog } from "../../../utils/debug_log";
 import { EventBus } from "../../../utils/event_bus";
 import { Toast, toastState } from "../../../utils/toast";
 import type { ImMessage } from "../im/im_client";
-import type { ChatMessage, ChatUser } from "../models/chat_message";
+import { type ChatMessage, ChatMessageStatus, type ChatUser } from "../models/chat_message";
 import { IMPrepareDataStatus } from "../models/im_prepare_data_status";
 import { IMChatListKey } from "./im_chat_list_key";
 import { IMCurrentChatMessageObserver } from "./im_current_chat_observer";
@@ -26,6 +27,7 @@ import { IMInputController } from "./im_input_controller";
 import { IMManager, type IMManagerListener, type ImClientSource } from "./im_manager";
 import { chatStateIndex, IMTracking } from "./tracking/im_tracking";
 import type { TxImConverter } from "./tx_im_concerns";
+import type { TxImFlows } from "./tx_im_flows";
 import { readMsgSendHasReadMessage } from "./tx_im_send_messages/send_confirm_message";
 import { dateCreateMessages, isSameMonthAndDay } from "./tx_im_send_messages/send_date_message";
 import { initHandleSendInitMessage } from "./tx_im_send_messages/send_init_message";
@@ -82,15 +84,8 @@ export class TxImController extends Controller implements IMManagerListener {
   recommendTimer: (() => void) | null = null;
   /** Suggested questions for the typed text (filled by the suggestion flow). */
   readonly recommendQuestions = signal<readonly unknown[]>([]);
-  /**
-   * Fetches question suggestions for a typed text; installed by the
-   * suggestion flow. Until then typing asks for nothing.
-   */
-  recommendFetchQuestions: ((text: string) => Promise<void>) | null = null;
-  /** Turns the host's body measurements into the text sent to the chat; installed by the product flows. */
-  bodySizeToSendText: ((bodyParams: JsonMap) => string | undefined) | null = null;
-  /** Opens the end-of-chat rating; installed by the rating flow. */
-  ratingOpenEndChatAlert: (() => void) | null = null;
+  /** The other flows' operations, registered by those flows. */
+  readonly flows: Partial<TxImFlows> = {};
   /** The chat settings; its `chatType` is the conversation state. */
   readonly chatInfo = signal<VLTIMInfoModel | undefined>(undefined);
   localUser?: VLTUserModel;
@@ -165,7 +160,7 @@ export class TxImController extends Controller implements IMManagerListener {
     if (this.chatType === IMChatType.faqRobot && hasText) {
       this.recommendTimer = this.later(SUGGESTION_PAUSE_MS, () => {
         this.recommendTimer = null;
-        this.recommendFetchQuestions?.(text).catch((error) => debugLog("suggestions:", error));
+        this.flows.recommendFetchQuestions?.(text).catch((error) => debugLog("suggestions:", error));
       });
     } else {
       this.recommendRemoveOverlay();
@@ -191,8 +186,8 @@ export class TxImController extends Controller implements IMManagerListener {
     try {
       let bodyParams: unknown = payload.bodyParams;
       if (typeof bodyParams === "string") bodyParams = JSON.parse(bodyParams);
-      if (!isJsonMap(bodyParams) || !this.bodySizeToSendText) return;
-      const text = this.bodySizeToSendText(bodyParams);
+      if (!isJsonMap(bodyParams) || !this.flows.bodySizeToSendText) return;
+      const text = this.flows.bodySizeToSendText(bodyParams);
       if (text) void textHandleSendTextMessageAction(this, text, undefined, true);
     } catch (error) {
       debugLog("body size:", error);
@@ -515,7 +510,7 @@ export class TxImController extends Controller implements IMManagerListener {
     if (record?.kind === "hello") {
       this._readyForPerson();
       await this.wait(QUEUE_POLL_MS);
-      await this.orderSendPendingModifyMessage?.();
+      await this.flows.orderSendPendingModifyMessage?.();
     } else if (record?.kind === "transformQueue") {
       this.chatType = record.target;
       if (record.target === IMChatType.waitInLine) {
@@ -525,9 +520,6 @@ export class TxImController extends Controller implements IMManagerListener {
       }
     }
   }
-
-  /** Sends the modify-order message waiting for an agent; installed by the order flows. */
-  orderSendPendingModifyMessage: (() => Promise<void>) | null = null;
 
   /** Asks for a human agent, or hands the chat back to the robot. */
   async handleTureToPersonAction(isToVeltoRobot = false): Promise<void> {
@@ -600,12 +592,57 @@ export class TxImController extends Controller implements IMManagerListener {
     this.endChatConfirmVisible.value = false;
   }
 
+  /** Runs the operation behind a tool chip. */
+  async _handleTooAction(action: IMToolAction): Promise<void> {
+    const flows = this.flows;
+    switch (action) {
+      case IMToolAction.sendOrder:
+        return flows.orderHandleClickSendOrderAction?.();
+      case IMToolAction.endChat:
+        return this.handleCloseChatAction();
+      case IMToolAction.turnToPerson:
+        return this.handleTureToPersonAction();
+      case IMToolAction.rateAlert:
+        return flows.handleEndChatRatingAlert?.();
+      case IMToolAction.question:
+        return flows.faqHandleSendGetCategoryMessage?.();
+      case IMToolAction.sizehelp:
+        return flows.sizeOpenSizingHelpPage?.();
+      case IMToolAction.sendItem:
+        return flows.productHandleClickChangeProductAction?.();
+    }
+  }
+
+  /** A tap on a message: a picture that is not sending opens in the picture browser. */
+  async handleMessageTap(message: ChatMessage): Promise<void> {
+    const record = message.data;
+    if (record?.kind !== "image" || message.status === ChatMessageStatus.sending) return;
+    const scaled = await PlatformMessager.instance.addOssSuffix(ImageOSSScale.screen_1_2.scale, record.path);
+    record.scaledPath = scaled;
+    await this.flows.imgOpenImageBrowser?.(record);
+  }
+
+  /** A tap on the bag icon. */
+  handleCartIconTap(): void {
+    this.tracking.trackingCartIconClick();
+    PlatformMessager.instance.nativeRoute("velto://cart").catch((error) => debugLog("cart:", error));
+  }
+
+  /** The bag icon was drawn: its exposure event goes once a page. */
+  cartIconDidShow(): void {
+    if (this.cartIconExposed) return;
+    this.cartIconExposed = true;
+    this.tracking.trackingCartIconExpoused();
+  }
+
   imOnKickOffLine(): void {
     if (this.isClosed) return;
     this.inputEnabled.value = false;
     this.inputController.unfocus();
     this.messages.value = [offineCreateReconnectMessage(), ...this.messages.peek()];
-    if (this.chatType === IMChatType.worker) this.ratingOpenEndChatAlert?.();
+    if (this.chatType === IMChatType.worker) {
+      this.flows.handleEndChatRatingAlert?.().catch((error) => debugLog("rating:", error));
+    }
   }
 
   async handleReconnect(): Promise<void> {

@@ -1,0 +1,64 @@
+import { IMToolAction } from "../../../../models/im_tool_action";
+import { debugLog } from "../../../../utils/debug_log";
+import type { TxImController } from "../../controllers/tx_im_controller";
+import { IMBottomFaqToolView } from "./im_bottom_faq_tool_view";
+import { IMBottomInputView } from "./im_bottom_input_view";
+import { IMBottomToolView } from "./im_bottom_tool_view";
+import { IMQueueView } from "./im_queue_view";
+import "./im_bottom.css";
+
+function run(operation: Promise<unknown> | undefined): void {
+  operation?.catch((error) => debugLog("chat control:", error));
+}
+
+/** The bottom of the chat: queue bar, one row of chips and the input row. */
+export function IMBottomView({
+  controller,
+  onInputFocus,
+}: {
+  controller: TxImController;
+  onInputFocus?: () => void;
+}) {
+  const queueCount = controller.queueCount.value;
+  const faqLabels = controller.faqToolLabels.value;
+  const actions = controller.toolActions.value;
+  return (
+    <div class="im-bottom">
+      {queueCount >= 1 ? <IMQueueView number={queueCount} /> : null}
+      <div class="im-bottom__panel">
+        {faqLabels.length > 0 ? (
+          <IMBottomFaqToolView
+            labels={faqLabels}
+            onTap={(label) =>
+              run(
+                label.action
+                  ? controller._handleTooAction(label.action)
+                  : controller.flows.faqHandleSendMesssage?.(label),
+              )
+            }
+            onExposure={(label) => {
+              if (label.action === IMToolAction.sizehelp) controller.tracking.trackingFindMySizeExpoused();
+            }}
+          />
+        ) : actions.length > 0 ? (
+          <IMBottomToolView
+            actions={actions}
+            onTap={(action) => run(controller._handleTooAction(action))}
+            onExposure={(action) => {
+              if (action === IMToolAction.sizehelp) controller.tracking.trackingSizehelpExpoused();
+            }}
+          />
+        ) : null}
+        <IMBottomInputView
+          showImageButton={controller.showImageButton.value}
+          inputController={controller.inputController}
+          hasInputText={controller.hasInputText}
+          enabled={controller.inputEnabled.value}
+          onPickImage={() => run(controller.flows.imgHandlePickerImageAction?.())}
+          onSend={(text) => run(controller.textHandleSendTextMessageAction(text))}
+          onFocus={onInputFocus}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,161 @@
+import { useEffect, useMemo, useRef, useState } from "preact/hooks";
+import { Virtuoso, type VirtuosoHandle } from "react-virtuoso";
+import type { CardFoldState } from "../../../components/card_fold_state";
+import { VLTLocale } from "../../../locale/vlt_locale";
+import { debugLog } from "../../../utils/debug_log";
+import type { TxImController } from "../controllers/tx_im_controller";
+import type { ChatMessage } from "../models/chat_message";
+import { CustomDateTimeMessage } from "../models/custom_system_messages";
+import { IMMessageBubble } from "./im_bubble_cards";
+import { IMMessageBody } from "./im_message_body";
+import { IMDateTimeView } from "./messages/im_date_time_view";
+import "./tx_im_view.css";
+
+/** Items are numbered down from here as older pages are put in front. */
+const FIRST_INDEX_BASE = 1_000_000_000;
+/** A date header also goes between messages this far apart (100 days). */
+const DATE_HEADER_THRESHOLD_MS = 8_640_000_000;
+/** Earlier history loads once the view is within this share of the list from its oldest end. */
+const EARLIER_HISTORY_SHARE = 0.4;
+
+/** Whether a date header goes above `message`, given the message before it (oldest first). */
+export function needsDateHeader(previous: ChatMessage | undefined, message: ChatMessage): boolean {
+  if (!previous) return true;
+  if (Math.abs(message.createdAt - previous.createdAt) >= DATE_HEADER_THRESHOLD_MS) return true;
+  return new Date(message.createdAt).getDate() !== new Date(previous.createdAt).getDate();
+}
+
+/** Text for the screen reader's announcement of a new incoming message. */
+function announcementOf(message: ChatMessage): string {
+  const record = message.data;
+  const prefix = VLTLocale.locale("support.liveChat.newMessage", "New message");
+  if (record?.kind === "text" && !record.isHtml) return `${prefix}: ${record.text}`;
+  return prefix;
+}
+
+interface Anchor {
+  id: string;
+  generation: number;
+}
+
+export function IMMessageList({ controller }: { controller: TxImController }) {
+  const messages = controller.messages.value;
+  const noMoreHistory = controller.noMoreHistory.value;
+  const selfId = controller.chatUser.value.id;
+  const items = useMemo(() => [...messages].reverse(), [messages]);
+  const list = useRef<VirtuosoHandle>(null);
+  const anchor = useRef<Anchor | null>(null);
+  const [announcement, setAnnouncement] = useState("");
+  const newestSeen = useRef<string | undefined>(undefined);
+
+  // The oldest item of the first drawing stays the anchor, so items put in front of it
+  // lower `firstItemIndex` by their number and the view does not move.
+  let anchorAt = anchor.current ? items.findIndex((item) => item.id === anchor.current?.id) : -1;
+  if (anchorAt < 0) {
+    anchor.current = { id: items[0]?.id ?? "", generation: (anchor.current?.generation ?? 0) + 1 };
+    anchorAt = 0;
+  }
+  const firstItemIndex = FIRST_INDEX_BASE - anchorAt;
+  const generation = anchor.current?.generation ?? 0;
+
+  useEffect(
+    () =>
+      controller.chatKey.attach({
+        scrollToNewest: () =>
+          list.current?.scrollToIndex({ index: "LAST", align: "end", behavior: "smooth" }),
+        scrollToMessage: (id) => {
+          const at = items.findIndex((item) => item.id === id);
+          if (at >= 0) list.current?.scrollToIndex({ index: at, align: "end", behavior: "smooth" });
+        },
+      }),
+    [controller, items],
+  );
+
+  useEffect(() => {
+    const newest = items[items.length - 1];
+    const previous = newestSeen.current;
+    newestSeen.current = newest?.id;
+    if (!newest || previous === undefined || previous === newest.id) return;
+    if (newest.author.id !== selfId && newest.data?.kind !== "dateTime")
+      setAnnouncement(announcementOf(newest));
+  }, [items, selfId]);
+
+  const fetchEarlier = () => {
+    if (noMoreHistory) return;
+    controller.handleFetchEarlierHistory().catch((error) => debugLog("earlier history:", error));
+  };
+
+  const onFold = (message: ChatMessage, state: CardFoldState, byUser: boolean) => {
+    const record = message.data;
+    if (!record) return;
+    record.foldState = {
+      isFolded: state.isFolded,
+      hasLoaded: state.hasLoaded,
+      isReachMaxHeight: state.isReachMaxHeight,
+    };
+    if (byUser) controller.later(20, () => controller.chatKey.scrollToMessage(message.id, 10));
+  };
+
+  if (items.length === 0) return <div class="im-list im-list--empty" />;
+
+  return (
+    <div class="im-list">
+      <Virtuoso
+        key={generation}
+        ref={list}
+        class="im-list__scroller"
+        role="log"
+        aria-label={VLTLocale.locale("support.liveChat.messages", "Messages")}
+        aria-live="off"
+        data={items}
+        firstItemIndex={firstItemIndex}
+        initialTopMostItemIndex={items.length - 1}
+        alignToBottom
+        defaultItemHeight={64}
+        increaseViewportBy={{ top: 400, bottom: 200 }}
+        computeItemKey={(_index, message) => message.id}
+        followOutput={(atBottom) => {
+          const newest = items[items.length - 1];
+          if (newest && newest.author.id === selfId) return "auto";
+          return atBottom ? "smooth" : false;
+        }}
+        startReached={fetchEarlier}
+        rangeChanged={(range) => {
+          if (range.startIndex - firstItemIndex <= items.length * EARLIER_HISTORY_SHARE) fetchEarlier();
+        }}
+        scrollerRef={(element) => {
+          if (!element) return;
+          // Dragging the list puts the keyboard away.
+          (element as HTMLElement).ontouchmove = () => {
+            const focused = document.activeElement as HTMLElement | null;
+            if (focused?.tagName === "TEXTAREA") focused.blur();
+          };
+        }}
+        itemContent={(index, message) => {
+          const at = index - firstItemIndex;
+          const previous = at > 0 ? items[at - 1] : undefined;
+          const header = needsDateHeader(previous, message) && (at > 0 || noMoreHistory);
+          return (
+            <div class="im-list__item">
+              {header ? (
+                <IMDateTimeView message={CustomDateTimeMessage.normal(new Date(message.createdAt))} />
+              ) : null}
+              {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap on a picture opens it; its own controls carry the keyboard */}
+              <div class="im-list__row" onClick={() => void controller.handleMessageTap(message)}>
+                <IMMessageBubble
+                  message={message}
+                  body={<IMMessageBody message={message} controller={controller} />}
+                  onRetry={(failed) => void controller.textResendMessage(failed.id)}
+                  onFold={onFold}
+                />
+              </div>
+            </div>
+          );
+        }}
+      />
+      <div class="im-list__announcer" aria-live="polite" role="status">
+        {announcement}
+      </div>
+    </div>
+  );
+}

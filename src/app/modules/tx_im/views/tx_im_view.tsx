@@ -1,0 +1,79 @@
+import { useEffect, useRef } from "preact/hooks";
+import { CustomNavigationBarView } from "../../../components/custom_navigation_bar_view";
+import { VLTAddToCartIconView } from "../../../components/vlt_add_to_cart_icon_view";
+import { VLTLocale } from "../../../locale/vlt_locale";
+import { useController } from "../../../navigation/page_context";
+import { TxImController } from "../controllers/tx_im_controller";
+import { IMBottomView } from "./bottom/im_bottom_view";
+import { showEndChatConfirmSheet } from "./im_end_chat_sheet";
+import { IMMessageList } from "./im_message_list";
+import { IMPrepareOverlay } from "./im_prepare_overlay";
+import { IMTopNotiView } from "./im_top_noti_view";
+import "./tx_im_view.css";
+
+/** Keeps the page as tall as the visible viewport, so the input stays above the keyboard. */
+function useVisualViewportHeight(page: { current: HTMLElement | null }, onShrink: () => void): void {
+  useEffect(() => {
+    const viewport = window.visualViewport;
+    if (!viewport) return;
+    let last = viewport.height;
+    const resize = () => {
+      const element = page.current;
+      if (!element) return;
+      element.style.height = `${Math.round(viewport.height)}px`;
+      if (viewport.height < last) onShrink();
+      last = viewport.height;
+    };
+    resize();
+    viewport.addEventListener("resize", resize);
+    return () => viewport.removeEventListener("resize", resize);
+  }, [page]);
+}
+
+function CartIcon({ controller }: { controller: TxImController }) {
+  const count = controller.cartCount.value;
+  useEffect(() => {
+    if (count !== undefined && count !== null) controller.cartIconDidShow();
+  }, [controller, count]);
+  if (count === undefined || count === null) return null;
+  return <VLTAddToCartIconView count={count} onTap={() => controller.handleCartIconTap()} />;
+}
+
+function TopBarLayer({ controller }: { controller: TxImController }) {
+  const notice = controller.topNotice.value;
+  const product = controller.addToBagProduct.value;
+  if (product || !notice) return null;
+  return (
+    <div class="im-top-layer">
+      <IMTopNotiView notice={notice} onClose={() => (controller.topNotice.value = undefined)} />
+    </div>
+  );
+}
+
+/** The customer-service chat page. */
+export function TxImView() {
+  const controller = useController(TxImController);
+  const page = useRef<HTMLDivElement>(null);
+  const confirmOpen = controller.endChatConfirmVisible.value;
+  useVisualViewportHeight(page, () => controller.chatKey.scrollToNewest());
+  useEffect(() => {
+    if (!confirmOpen) return;
+    void showEndChatConfirmSheet(controller).finally(() => controller.closeChatCancelled());
+  }, [confirmOpen, controller]);
+  return (
+    <div class="tx-im" ref={page}>
+      <CustomNavigationBarView
+        title={VLTLocale.locale("static.common.customerService", "Customer Service")}
+        actions={<CartIcon controller={controller} />}
+      />
+      <main class="tx-im__body">
+        <div class="tx-im__content">
+          <IMMessageList controller={controller} />
+          <TopBarLayer controller={controller} />
+        </div>
+        <IMBottomView controller={controller} onInputFocus={() => controller.chatKey.scrollToNewest()} />
+        <IMPrepareOverlay status={controller.prepareStatus.value} />
+      </main>
+    </div>
+  );
+}
