@@ -25,8 +25,8 @@ import { IMChatListKey } from "./im_chat_list_key";
 import { IMCurrentChatMessageObserver } from "./im_current_chat_observer";
 import { IMInputController } from "./im_input_controller";
 import { IMManager, type IMManagerListener, type ImClientSource } from "./im_manager";
+import { IMMessageConverter } from "./im_message_converter";
 import { chatStateIndex, IMTracking } from "./tracking/im_tracking";
-import type { TxImConverter } from "./tx_im_concerns";
 import type { TxImFlows } from "./tx_im_flows";
 import { readMsgSendHasReadMessage } from "./tx_im_send_messages/send_confirm_message";
 import { dateCreateMessages, isSameMonthAndDay } from "./tx_im_send_messages/send_date_message";
@@ -57,7 +57,7 @@ function isSameLocalDay(a: Date, b: Date): boolean {
 /** The IM client and converter of the page (tests hand in fakes). */
 export interface TxImControllerOptions {
   imClient: ImClientSource;
-  converter: TxImConverter;
+  converter?: IMMessageConverter;
 }
 
 /** The customer-service chat page: entry, history, robot, queue and agent. */
@@ -95,13 +95,13 @@ export class TxImController extends Controller implements IMManagerListener {
   readonly currentChat = new IMCurrentChatMessageObserver();
   readonly tracking = new IMTracking(() => this.chatType);
   readonly imManager: IMManager;
-  readonly converter: TxImConverter;
+  readonly converter: IMMessageConverter;
   private releaseCurrentChatListener: (() => void) | null = null;
 
   constructor(options: TxImControllerOptions) {
     super();
     this.imManager = new IMManager(options.imClient, this);
-    this.converter = options.converter;
+    this.converter = options.converter ?? new IMMessageConverter();
   }
 
   get chatType(): IMChatType | undefined {
@@ -494,7 +494,7 @@ export class TxImController extends Controller implements IMManagerListener {
     const uid = this.uid;
     if (uid === undefined || this.isClosed) return;
     if (message.id) void readMsgSendHasReadMessage(this, message.id);
-    let result: ReturnType<TxImConverter["mcConvertTxIMMessageToUIMessage"]>;
+    let result: ReturnType<IMMessageConverter["mcConvertTxIMMessageToUIMessage"]>;
     try {
       result = this.converter.mcConvertTxIMMessageToUIMessage(message, String(uid));
     } catch (error) {

@@ -20,7 +20,6 @@ import {
 import { ChatMessage } from "../models/chat_message";
 import { CustomHelloMessage, CustomTransformQueueMessage } from "../models/custom_system_messages";
 import { CustomTextMessage } from "../models/custom_text_messages";
-import type { TxImConverter, TxImConvertResult } from "./tx_im_concerns";
 import { TxImController } from "./tx_im_controller";
 
 /** An in-memory IM client that records what the chat asked of it. */
@@ -97,75 +96,6 @@ export class FakeImClient implements ImClient {
   }
 }
 
-function senderTypeOf(sender: string): IMSenderType {
-  if (sender === "VELTO_ROBOT") return IMSenderType.robot;
-  if (sender.includes("business")) return IMSenderType.business;
-  if (sender.includes("customer")) return IMSenderType.customer;
-  return IMSenderType.unknowned;
-}
-
-/**
- * A converter for the kinds these tests use: text, greeting and transfer.
- * Content is `{ messageType, messageBody }` as on the wire.
- */
-export const fakeConverter: TxImConverter = {
-  mcConvertServiceMessageToUIMessage(record: VLTIMHistoryListModelRecords | null | undefined, customerUid) {
-    if (!record?.outId || record.sendTime === undefined) return undefined;
-    const isSelf = String(record.sendUid) === customerUid;
-    return {
-      visible: true,
-      message: new ChatMessage({
-        id: record.outId,
-        author: { id: String(record.sendUid) },
-        createdAt: Date.parse(record.sendTime),
-        data: new CustomTextMessage({ text: record.body ?? "", senderType: record.senderType, isSelf }),
-      }),
-    };
-  },
-  mcConvertTxIMMessageToUIMessage(message: ImMessage, uid): TxImConvertResult | undefined {
-    if (!message.id || !message.sender || !message.customData || message.timestamp === undefined)
-      return undefined;
-    const content: unknown = JSON.parse(message.customData);
-    if (!isJsonMap(content)) return undefined;
-    const body = (isJsonMap(content.messageBody) ? content.messageBody : {}) as JsonMap;
-    const senderType = senderTypeOf(message.sender);
-    const isSelf = message.sender === `customer_${uid}`;
-    const base = {
-      id: message.id,
-      author: { id: isSelf ? uid : message.sender },
-      createdAt: message.timestamp * 1000,
-    };
-    switch (content.messageType) {
-      case "TEXT":
-        return {
-          visible: true,
-          message: new ChatMessage({
-            ...base,
-            data: new CustomTextMessage({ text: String(body.text), senderType, isSelf }),
-          }),
-        };
-      case "CS_ENTER":
-        return {
-          visible: true,
-          message: new ChatMessage({
-            ...base,
-            data: new CustomHelloMessage({ workerName: String(body.workerName) }),
-          }),
-        };
-      case "TRANSFER_CONVERSATION":
-        return {
-          visible: false,
-          message: new ChatMessage({
-            ...base,
-            data: new CustomTransformQueueMessage({ target: IMChatType.from(String(body.target)) }),
-          }),
-        };
-      default:
-        return undefined;
-    }
-  },
-};
-
 export interface ChatHostOptions {
   user?: Record<string, unknown> | null;
   baseInfo?: Record<string, unknown>;
@@ -238,7 +168,7 @@ export { HostError };
 
 /** A chat controller on a route with these query parameters, over an in-memory IM client. */
 export function openChat(parameters: Record<string, string> = {}, client = new FakeImClient()) {
-  const controller = new TxImController({ imClient: client, converter: fakeConverter });
+  const controller = new TxImController({ imClient: client });
   const query = new URLSearchParams(parameters).toString();
   controller.attach({
     name: "/tx-im",
