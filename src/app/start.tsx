@@ -1,12 +1,15 @@
+import { effect } from "@preact/signals";
 import { render } from "preact";
 import { AppPages } from "../routes/app_pages";
 import { App } from "./app";
+import { closeTopBottomSheet, hasOpenBottomSheet } from "./components/bottom_sheet_host";
 import { BetaFlag } from "./config/beta_flag";
 import { PlatformMessager } from "./native_platform/platform_messger";
 import { installNavigator, Navigator } from "./navigation/navigator";
 import { debugLog } from "./utils/debug_log";
 import { RouterObserverMiddleware } from "./utils/router_observer";
 import { Toast } from "./utils/toast";
+import "./data/themes/app_light_theme.css";
 import "./styles/app.css";
 
 /** The initial route with its query, from the document's fragment. */
@@ -23,21 +26,34 @@ export function initialLocation(hash: string): string {
 function startModule(): void {
   Toast.configLoading();
   const messager = PlatformMessager.instance;
-  const nav = new Navigator({
+  const observe = () =>
+    RouterObserverMiddleware.observer({
+      current: nav.current,
+      stack: nav.stack.peek(),
+      overlays: hasOpenBottomSheet() ? 1 : 0,
+    });
+  const nav: Navigator = new Navigator({
     routes: AppPages.routes,
     unknownRoute: AppPages.notFound,
-    observer: RouterObserverMiddleware.observer,
+    observer: observe,
     history: window.history,
     closeModule: () => messager.channel.sendSystem("closeModule"),
   });
   installNavigator(nav);
-  messager.setViewDidAppearHandler(() =>
-    RouterObserverMiddleware.observer({ current: nav.current, stack: nav.stack.value }),
-  );
+  messager.setViewDidAppearHandler(observe);
+  // A sheet is a layer the back press closes first, as a page would be.
+  let sheetOpen = false;
+  effect(() => {
+    const open = hasOpenBottomSheet();
+    if (open === sheetOpen) return;
+    sheetOpen = open;
+    observe();
+  });
   messager.channel.setSystemHandler((message) => {
-    if (message.method === "popRoute") nav.back();
-    else if (message.method === "pushRoute" && typeof message.route === "string")
-      void nav.push(message.route);
+    if (message.method === "popRoute") {
+      if (!closeTopBottomSheet()) nav.back();
+    }
+    if (message.method === "pushRoute" && typeof message.route === "string") void nav.push(message.route);
   });
   nav.start(initialLocation(window.location.hash));
   const root = document.getElementById("app");

@@ -3,9 +3,10 @@ import type { Routing } from "../navigation/navigator";
 
 /** Keeps the host's own back navigation enabled exactly while the first page is on top. */
 export const RouterObserverMiddleware = {
-  observer(routing: Pick<Routing, "current" | "stack">): void {
+  /** `overlays`: modal sheets open over the page; back closes them first. */
+  observer(routing: Pick<Routing, "current" | "stack"> & { overlays?: number }): void {
     if (!routing.current) return;
-    const isEnabled = routing.stack[0] === routing.current && routing.stack.length === 1;
+    const isEnabled = routing.stack[0] === routing.current && routing.stack.length === 1 && !routing.overlays;
     void PlatformMessager.instance.changePopEnabledStatus(isEnabled);
   },
 };
