@@ -4,19 +4,23 @@ import { RouterObserverMiddleware } from "./router_observer";
 
 describe("RouterObserverMiddleware", () => {
   it.each([
-    [["a"], "a", true],
-    [["a", "b"], "b", false],
-    [["a", "b"], "a", false],
-  ])("stack %o with %s on top sends isEnabled %s", async (names, current, expected) => {
-    const host = installFakeHost({ EMBED_CHANGE_POP_ENABLED_STATUS: () => null });
-    const stack = names.map((name) => ({ name }));
-    RouterObserverMiddleware.observer({
-      current: stack.find((e) => e.name === current) as never,
-      stack: stack as never,
-    });
-    await flushChannel();
-    expect(host.callsOf("EMBED_CHANGE_POP_ENABLED_STATUS")).toEqual([{ isEnabled: expected }]);
-  });
+    [["a"], "a", 0, true],
+    [["a"], "a", 1, false],
+    [["a", "b"], "b", 0, false],
+    [["a", "b"], "a", 0, false],
+  ])(
+    "stack %o with %s on top and %i sheets sends isEnabled %s",
+    async (names, current, overlays, expected) => {
+      const host = installFakeHost({ EMBED_CHANGE_POP_ENABLED_STATUS: () => null });
+      const stack = names.map((name) => ({ name }));
+      RouterObserverMiddleware.observer({
+        current: stack.find((e) => e.name === current) as never,
+        stack: stack as never,
+      });
+      await flushChannel();
+      expect(host.callsOf("EMBED_CHANGE_POP_ENABLED_STATUS")).toEqual([{ isEnabled: expected }]);
+    },
+  );
 
   it("does nothing without a current route, and swallows host failures", async () => {
     const host = installFakeHost();
