@@ -1,10 +1,17 @@
 import { render } from "preact";
 import { useState } from "preact/hooks";
+import { type SimulatorAgent, simulatorAgent } from "./agent/agent_test_interface";
 import { refreshSession, setRouteOpener } from "./host/handlers";
 import { HostBridge } from "./host/host_bridge";
 import { hostState, hostStorage } from "./host/host_state";
 import { FailurePanel } from "./panels/failure_panel";
-import { AnalyticsPanel, ChannelLogPanel, RoutesPanel, StoragePanel, UploadsPanel } from "./panels/log_panels";
+import {
+  AnalyticsPanel,
+  ChannelLogPanel,
+  RoutesPanel,
+  StoragePanel,
+  UploadsPanel,
+} from "./panels/log_panels";
 import { NotificationsPanel } from "./panels/notifications_panel";
 import { SessionPanel } from "./panels/session_panel";
 import "./sim.css";
@@ -33,6 +40,7 @@ declare global {
       notify(name: string, payload?: unknown): void;
       open(route: string): void;
       back(): void;
+      agent: SimulatorAgent;
     };
   }
 }
@@ -41,6 +49,7 @@ window.simulator = {
   notify: (name, payload) => bridge.notify(name, payload ?? null),
   open: (route) => bridge.openRoute(route),
   back: () => bridge.back(),
+  agent: simulatorAgent,
 };
 
 function Simulator() {
@@ -70,20 +79,28 @@ function Simulator() {
         <section class="panel">
           <h2>Open a route</h2>
           <div class="row">
-            <input style={{ flex: 1 }} value={route} onInput={(e) => setRoute((e.target as HTMLInputElement).value)} />
+            <input
+              style={{ flex: 1 }}
+              value={route}
+              onInput={(e) => setRoute((e.target as HTMLInputElement).value)}
+            />
             <button type="button" onClick={() => bridge.openRoute(route)}>
               Open
             </button>
           </div>
           <div class="row">
-            {["/tx-im?source=home", "/site-message", "/feedback", "/debug-list", "/debug-bridge-list"].map((r) => (
-              <button key={r} type="button" onClick={() => bridge.openRoute(r)}>
-                {r}
-              </button>
-            ))}
+            {["/tx-im?source=home", "/site-message", "/feedback", "/debug-list", "/debug-bridge-list"].map(
+              (r) => (
+                <button key={r} type="button" onClick={() => bridge.openRoute(r)}>
+                  {r}
+                </button>
+              ),
+            )}
           </div>
           <div class="row">
-            <a href={`${hostState.beta.value ? "/" : "/?beta=1"}${location.hash}`}>{hostState.beta.value ? "Use release entry" : "Use beta entry"}</a>
+            <a href={`${hostState.beta.value ? "/" : "/?beta=1"}${location.hash}`}>
+              {hostState.beta.value ? "Use release entry" : "Use beta entry"}
+            </a>
             <a href="/agent.html" target="_blank" rel="noreferrer">
               Agent console
             </a>
