@@ -437,24 +437,49 @@ export function seedLetters(now: number, asset: (file: string) => string): SeedL
   }
 
   // Stories: all read, so the group shows no badge and no date.
-  for (const [i, banner] of BANNERS.entries()) {
+  const stories = [
+    {
+      title: "How to style linen all summer",
+      subtitle: "Three easy outfits built around one breathable shirt, from the beach to the office.",
+      picture: "site-message-product-tote-bag.svg",
+      banner: "site-message-banner-new-arrivals.svg",
+    },
+    {
+      title: "Behind the seams: our denim mill",
+      subtitle: "We visited the family-run mill that weaves our denim with 40% less water.",
+      picture: "site-message-product-denim-jacket.svg",
+      banner: "site-message-banner-free-shipping.svg",
+    },
+    {
+      title: "5 wardrobe staples under $30",
+      subtitle: "The knit, the tote and three more pieces you'll wear all year round.",
+      picture: "site-message-product-knit-sweater.svg",
+      banner: "site-message-banner-spring-sale.svg",
+    },
+    {
+      title: "Packing light for a weekend away",
+      subtitle: "One bag, six pieces, endless combinations: our stylist's checklist.",
+      picture: "site-message-product-sunglasses.svg",
+      banner: "site-message-banner-points.svg",
+    },
+  ];
+  for (const [i, story] of stories.entries()) {
     const letterId = nextId;
-    const product = PRODUCTS[(i + 2) % PRODUCTS.length];
     add({
       group: "NEWS",
       time: now - (12 + i * 7) * DAY_MS,
       timeUnit: "ms",
       template: "LetterImageText",
-      title: [
-        "How to style linen all summer",
-        "Behind the seams: our denim mill",
-        "5 wardrobe staples under $30",
-        "Packing light for a weekend away",
-      ][i],
+      title: story.title,
       url: `/site-message/site-message-detail?letterId=${letterId}`,
       sender: "Velto Stories",
-      content: JSON.stringify({ group: "NEWS", subtitle: banner.subtitle, image: asset(product.picture) }),
-      html: offerBody(banner, product, asset, false),
+      content: JSON.stringify({ group: "NEWS", subtitle: story.subtitle, image: asset(story.picture) }),
+      html: [
+        `<p><img src="${asset(story.banner)}" alt="" style="width: 100%; border-radius: 8px"></p>`,
+        `<p>${escapeHtml(story.subtitle)}</p>`,
+        `<p><img src="${asset(story.picture)}" alt="" style="width: 45%"></p>`,
+        `<p>Read more stories in the <a href="velto://stories">Velto Journal</a>.</p>`,
+      ].join(""),
     });
   }
   return letters;

@@ -5,6 +5,7 @@ import { installNavigator, type Navigator } from "../../../../navigation/navigat
 import { NavigatorView } from "../../../../navigation/navigator_view";
 import { installTestNavigator } from "../../site_message_test_kit";
 import { SiteMessageDetailBinding } from "../bindings/site_message_detail_binding";
+import { preloadHTMLView } from "./lazy_html_view";
 import { SiteMessageDetailView } from "./site_message_detail_view";
 
 const VIEW = "/crm/v1/msg/letter/view";
@@ -40,7 +41,11 @@ describe("SiteMessageDetailView", () => {
     host.network(VIEW, reply);
     nav.start(`/site-message/site-message-detail?letterId=${letterId}`);
     render(<NavigatorView navigator={nav} />);
-    await act(() => flushChannel());
+    // The body's renderer loads on demand; let it arrive before looking.
+    await act(async () => {
+      await preloadHTMLView();
+      await flushChannel();
+    });
   }
   const info = () => screen.getByTestId("letter-info");
 

@@ -1,10 +1,11 @@
+import { useEffect } from "preact/hooks";
 import { CustomNavigationBarView } from "../../../../components/custom_navigation_bar_view";
 import { EmptyPlugins, EmptyView } from "../../../../components/empty_view";
-import { HTMLView } from "../../../../components/rich/html_view";
 import type { VLTSiteMessageDetailtModel } from "../../../../models/vlt_site_message_detailt_model";
 import { useController } from "../../../../navigation/page_context";
 import { SiteMessageSpinner } from "../../site_message_spinner";
 import { SiteMessageDetailController } from "../controllers/site_message_detail_controller";
+import { LazyHTMLView, preloadHTMLView } from "./lazy_html_view";
 import "./site_message_detail_view.css";
 
 function SiteMessageLetter({ letter }: { letter?: VLTSiteMessageDetailtModel }) {
@@ -18,7 +19,7 @@ function SiteMessageLetter({ letter }: { letter?: VLTSiteMessageDetailtModel }) 
         {sender ? <span class="site-message-detail__sender">{sender}</span> : null}
         {date ? <span class="site-message-detail__date">{date}</span> : null}
       </p>
-      {body ? <HTMLView class="site-message-detail__body" html={body} /> : null}
+      {body ? <LazyHTMLView class="site-message-detail__body" html={body} /> : null}
     </article>
   );
 }
@@ -38,6 +39,8 @@ function SiteMessageDetailBody({ controller }: { controller: SiteMessageDetailCo
 /** One letter in full: headline, sender and date, and its HTML body. */
 export function SiteMessageDetailView() {
   const controller = useController(SiteMessageDetailController);
+  // The body's renderer loads while the letter is requested.
+  useEffect(() => void preloadHTMLView().catch(() => {}), []);
   return (
     <div class="site-message-detail">
       <CustomNavigationBarView title="" />
