@@ -119,6 +119,19 @@ describe("SiteMessageListView", () => {
     expect(card("product").querySelector(".site-message-card__button")).toHaveTextContent(/^$/);
   });
 
+  it("draws a letter whose time is out of range without a date line", async () => {
+    await open({
+      pageInfo: { current: 1, total: 1 },
+      list: [
+        letter(1, "LetterText", { subtitle: "Far future" }, { letterTime: "8640000000000001" }),
+        letter(2, "LetterText", { subtitle: "Dated" }),
+      ],
+    });
+    expect(screen.getByText("Far future")).toBeInTheDocument();
+    expect(document.querySelectorAll(".site-message-date-line")).toHaveLength(1);
+    expect(screen.queryByText("PLEASE CHECK THE NETWORK")).toBeNull();
+  });
+
   it("asks the host for each picture at its scale", async () => {
     host.handle("EMBED_ADD_OSS_SUFFIX", (args) => `${args.urlString}#${args.scale}`);
     await open({
