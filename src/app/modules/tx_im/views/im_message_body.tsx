@@ -21,6 +21,22 @@ function openFile(url: string | undefined): void {
   }
 }
 
+/** The record kinds this page draws a body for; the others take no room. */
+const DRAWN_KINDS = new Set([
+  "liveTracking",
+  "file",
+  "image",
+  "richText",
+  "text",
+  "systemReconnect",
+  "hello",
+  "dateTime",
+]);
+
+export function hasMessageBody(message: ChatMessage): boolean {
+  return DRAWN_KINDS.has(message.data?.kind ?? "");
+}
+
 /**
  * The body of one message, by the kind of its record. Kinds whose views come
  * with their own flows draw nothing until then.

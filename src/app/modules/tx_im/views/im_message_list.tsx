@@ -7,7 +7,7 @@ import type { TxImController } from "../controllers/tx_im_controller";
 import type { ChatMessage } from "../models/chat_message";
 import { CustomDateTimeMessage } from "../models/custom_system_messages";
 import { IMMessageBubble } from "./im_bubble_cards";
-import { IMMessageBody } from "./im_message_body";
+import { hasMessageBody, IMMessageBody } from "./im_message_body";
 import { IMDateTimeView } from "./messages/im_date_time_view";
 import "./tx_im_view.css";
 
@@ -33,6 +33,18 @@ function announcementOf(message: ChatMessage): string {
   return prefix;
 }
 
+interface ListContext {
+  /** Room kept above the oldest message for the bar over the top of the list. */
+  topInset: number;
+}
+
+// Stable components: Virtuoso remounts what it is handed anew.
+const LIST_COMPONENTS = {
+  Header: ({ context }: { context?: ListContext }) => (
+    <div style={{ height: `${context?.topInset ?? 0}px` }} />
+  ),
+};
+
 interface Anchor {
   id: string;
   generation: number;
@@ -42,6 +54,7 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
   const messages = controller.messages.value;
   const noMoreHistory = controller.noMoreHistory.value;
   const selfId = controller.chatUser.value.id;
+  const topBarShown = Boolean(controller.topNotice.value || controller.addToBagProduct.value);
   const items = useMemo(() => [...messages].reverse(), [messages]);
   const list = useRef<VirtuosoHandle>(null);
   const anchor = useRef<Anchor | null>(null);
@@ -108,6 +121,8 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
         aria-label={VLTLocale.locale("support.liveChat.messages", "Messages")}
         aria-live="off"
         data={items}
+        context={{ topInset: topBarShown ? 64 : 0 }}
+        components={LIST_COMPONENTS}
         firstItemIndex={firstItemIndex}
         initialTopMostItemIndex={items.length - 1}
         alignToBottom
@@ -132,6 +147,8 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
           };
         }}
         itemContent={(index, message) => {
+          // The list cannot hold items of no height.
+          if (!hasMessageBody(message)) return <div class="im-list__nothing" />;
           const at = index - firstItemIndex;
           const previous = at > 0 ? items[at - 1] : undefined;
           const header = needsDateHeader(previous, message) && (at > 0 || noMoreHistory);
