@@ -21,6 +21,8 @@ export interface AgentConversationSummary {
   records: number;
   /** A shopper session of this uid is logged in to the IM service. */
   shopperOnline: boolean;
+  /** How many client sessions of that shopper are logged in. */
+  shopperSessions: number;
   /** The application id that shopper's client initialised with. */
   shopperAppId?: number;
 }

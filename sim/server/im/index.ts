@@ -40,7 +40,7 @@ function shopperUid(body: Record<string, unknown> | undefined): number | undefin
 export function imRoutes(im: ImService): express.Router {
   const router = express.Router();
   router.get("/last-app-id", (_req, res) => {
-    res.json(im.lastAppId ?? { appId: null });
+    res.json({ ...(im.lastAppId ?? { appId: null }), recent: im.recentAppIds });
   });
   router.get("/conversations", (_req, res) => {
     res.json(im.summaries());

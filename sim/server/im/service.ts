@@ -85,6 +85,8 @@ export class ImService {
   private pushTimer?: NodeJS.Timeout;
   /** The application id the module's client last initialised or logged in with. */
   lastAppId?: { appId: number; userID: string; at: number };
+  /** The latest application ids seen, newest last (a few dozen). */
+  readonly recentAppIds: { appId: number; userID: string; at: number }[] = [];
   private readonly shopperHandlers: ShopperMessageHandler[] = [];
   private readonly release: () => void;
 
@@ -133,7 +135,7 @@ export class ImService {
     switch (frame.op) {
       case "init":
         session.appId = Number(frame.sdkAppId);
-        this.lastAppId = { appId: session.appId, userID: session.userID, at: Date.now() };
+        this.noteAppId(session.appId, session.userID);
         this.reply(session, frame.seq, 0);
         return;
       case "login":
@@ -152,11 +154,17 @@ export class ImService {
     }
   }
 
+  private noteAppId(appId: number, userID: string): void {
+    this.lastAppId = { appId, userID, at: Date.now() };
+    this.recentAppIds.push(this.lastAppId);
+    if (this.recentAppIds.length > 50) this.recentAppIds.shift();
+  }
+
   private login(session: Session, frame: Extract<SimClientFrame, { op: "login" }>): void {
     const userID = String(frame.userID ?? "");
     const userSig = String(frame.userSig ?? "");
     session.appId = Number(frame.sdkAppId);
-    this.lastAppId = { appId: session.appId, userID, at: Date.now() };
+    this.noteAppId(session.appId, userID);
     const uid = shopperUidOf(userID);
     if (!userID || !userSig || (uid !== undefined && this.store.isUserSigExpired(uid, userSig))) {
       this.reply(session, frame.seq, USER_SIG_EXPIRED, "userSig is expired or invalid");
@@ -481,9 +489,10 @@ export class ImService {
     const queue = this.store.queuedUids();
     return this.store.all().map((conversation) => {
       const last = conversation.records[conversation.records.length - 1];
-      const shopperSession = [...this.sessions].find(
+      const shopperSessions = [...this.sessions].filter(
         (s) => !s.agent && s.userID === `customer_${conversation.uid}`,
       );
+      const shopperSession = shopperSessions[shopperSessions.length - 1];
       const position = queue.indexOf(conversation.uid);
       return {
         conversationId: conversation.conversationId,
@@ -499,6 +508,7 @@ export class ImService {
         lastAt: last ? Date.parse(last.sendTime) : conversation.openedAt,
         records: conversation.records.length,
         shopperOnline: Boolean(shopperSession),
+        shopperSessions: shopperSessions.length,
         shopperAppId: shopperSession?.appId,
       };
     });
