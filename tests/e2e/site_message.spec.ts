@@ -91,6 +91,43 @@ test("a group lists its letters and loads the next pages at the end", async ({ p
   await expect(list.locator('.site-message-card[data-template="order"]').first()).toContainText("Order date");
 });
 
+test("a failed load-more keeps the letters on screen and the next scroll loads again", async ({ page }) => {
+  const frame = await openModule(page, "/site-message");
+  await groupRow(frame, "Orders & Delivery").click();
+  const list = frame.locator('[data-route="/site-message/site-message-list"].route-layer--top');
+  await expect(list.locator(".site-message-card")).toHaveCount(9);
+  await page.getByTestId("failure-mode").selectOption("error");
+  const scroller = list.locator(".pull-to-refresh__scroller");
+  await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  await expect(frame.getByText("The host could not complete the request")).toBeVisible();
+  await expect(list.locator(".site-message-card")).toHaveCount(9);
+  await expect(list.getByText("PLEASE CHECK THE NETWORK")).toHaveCount(0);
+  await expect(list.locator(".pull-to-refresh")).toHaveAttribute("data-footer", "idle");
+  await scroller.evaluate((element) => {
+    element.scrollTo(0, element.scrollHeight - element.clientHeight - 200);
+    element.scrollTo(0, element.scrollHeight);
+  });
+  await expect(list.locator(".site-message-card")).toHaveCount(18);
+  expect((await networkCalls(page, LIST)).map((c) => (c.parameters as { page: number }).page)).toEqual([
+    1, 2, 2,
+  ]);
+});
+
+test("a failed first load shows the error placeholder; trying again loads page 1", async ({ page }) => {
+  const frame = await openModule(page, "/site-message");
+  await expect(groupRow(frame, "Orders & Delivery").getByTestId("group-badge")).toHaveText("5");
+  await page.getByTestId("failure-mode").selectOption("error");
+  await groupRow(frame, "Orders & Delivery").click();
+  const list = frame.locator('[data-route="/site-message/site-message-list"].route-layer--top');
+  await expect(list.getByText("PLEASE CHECK THE NETWORK")).toBeVisible();
+  await list.getByRole("button", { name: "TRY IT AGAIN" }).click();
+  await expect(list.locator(".site-message-card")).toHaveCount(9);
+  expect((await networkCalls(page, LIST)).map((c) => c.parameters)).toEqual([
+    { groupName: "ORDER", page: 1 },
+    { groupName: "ORDER", page: 1 },
+  ]);
+});
+
 test("tapping a card reports the click and hands its link to the host", async ({ page }) => {
   const frame = await openModule(page, "/site-message");
   await groupRow(frame, "Orders & Delivery").click();
