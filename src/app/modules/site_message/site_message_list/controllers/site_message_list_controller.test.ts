@@ -259,6 +259,20 @@ describe("SiteMessageListController", () => {
       expect(toastText()).toBeUndefined();
     });
 
+    it.each([
+      "javascript:alert(document.cookie)",
+      " JavaScript:void(0)",
+      "data:text/html,<script>1</script>",
+    ])("reports the click but hands no script address to the host: %s", async (letterUrl) => {
+      host.network(CLICK, () => undefined);
+      host.handle("EMBED_ROUTE", () => null);
+      const { controller, letter: l } = await letter({ letterId: 11, letterUrl });
+      controller.openLetter(l);
+      await flushChannel();
+      expect(host.callsOf("EMBED_NETWORK").filter((a) => a.path === CLICK)).toHaveLength(1);
+      expect(host.callsOf("EMBED_ROUTE")).toEqual([]);
+    });
+
     it("only reports a letter without a link", async () => {
       host.network(CLICK, () => undefined);
       const { controller, letter: l } = await letter({ letterId: 6 });

@@ -2,6 +2,7 @@ import { signal } from "@preact/signals";
 import { ApiRepository } from "../../../../api/api_repository";
 import "../../../../api/api_repository_msg";
 import { CustomRefreshController, PullStatus } from "../../../../components/pull_to_refresh";
+import { isScriptAddress } from "../../../../extensions/script_address";
 import type { VLTSiteMessageListModelList } from "../../../../models/vlt_site_message_list_model";
 import { PlatformMessager } from "../../../../native_platform/platform_messger";
 import { Controller } from "../../../../navigation/controller";
@@ -67,7 +68,8 @@ export class SiteMessageListController extends Controller {
         .requestClickMessage(letter.letterId)
         .catch((error) => debugLog("site message click:", error));
     }
-    if (letter.letterUrl !== undefined) {
+    // A script address names no page; it never reaches the host.
+    if (letter.letterUrl !== undefined && !isScriptAddress(letter.letterUrl)) {
       PlatformMessager.instance
         .nativeRoute(letter.letterUrl)
         .catch((error) => debugLog("site message route:", error));
