@@ -260,7 +260,7 @@ export function seedLetters(now: number, asset: (file: string) => string): SeedL
           totalItemsKey: "Items",
           totalItemsValue: `${items.length}`,
           deliveryDateKey: step.key,
-          deliveryDateValue: shortDate(time + DAY_MS),
+          deliveryDateValue: shortDate(time),
           btnName: step.button,
         }),
       });
@@ -347,8 +347,8 @@ export function seedLetters(now: number, asset: (file: string) => string): SeedL
           size: product.size,
           salePrice: product.sale,
           originPrice: product.origin,
-          // Wishlist letters carry no caption; the pill is drawn empty.
-          ...(i % 4 === 1 ? { btnName: "Shop now" } : {}),
+          // One wishlist letter of an older campaign carries no caption; its pill is drawn empty.
+          ...(i === 3 ? {} : { btnName: i % 4 === 1 ? "Shop now" : "View item" }),
         }),
       });
     }
