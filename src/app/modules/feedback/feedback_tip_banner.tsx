@@ -16,6 +16,8 @@ export function FeedbackTipBanner({ onTapCustomerService }: FeedbackTipBannerPro
   const spans = RichText.createTextSpans(text, undefined, [link], () => ({
     text: link,
     class: "feedback-tip__link",
+    // Inline: the tappable run's own reset would otherwise win over the class.
+    style: { fontWeight: 700, textDecoration: "underline", color: "#000000" },
     onTap: onTapCustomerService,
   }));
   return (

@@ -1,7 +1,7 @@
 import { Assets } from "../../../gen/assets.gen";
 import type { TimelineSegment } from "./timeline_models";
 
-// Drawings of one colour are shown white on the disc; the others as drawn.
+// One-colour drawings are painted white on the disc; the dark badge drawings are shown light.
 const TINTED = new Set(["assets/icons/feedback_more.svg"]);
 const iconsByPath = new Map(Object.values(Assets.icons).map((asset) => [asset.path, asset]));
 
@@ -15,7 +15,12 @@ function Node({ segment }: { segment: TimelineSegment }) {
     >
       <span class="custom-timeline__disc" style={{ backgroundColor: segment.nodeColor }}>
         {icon && "svg" in icon
-          ? icon.svg({ width: 12, height: 12, color: TINTED.has(icon.path) ? "#FFFFFF" : undefined })
+          ? icon.svg({
+              width: 12,
+              height: 12,
+              color: TINTED.has(icon.path) ? "#FFFFFF" : undefined,
+              class: TINTED.has(icon.path) ? undefined : "custom-timeline__icon--inverted",
+            })
           : null}
       </span>
     </span>

@@ -14,6 +14,7 @@ export function _handleRichText(event: TimelineEvent, onTapLink: () => void): Te
   return RichText.createTextSpans(text, undefined, [link], () => ({
     text: link,
     class: "timeline-item__link",
+    style: { textDecoration: "underline" },
     onTap: onTapLink,
   }));
 }
