@@ -183,6 +183,13 @@ test("reading a letter lowers the home page's count; coming back reloads without
 test("clear empties every badge and tells the host zero", async ({ page }) => {
   const frame = await openModule(page, "/site-message");
   await expect(top(frame).getByTestId("group-badge")).toHaveCount(3);
+  await moduleFrame(page).evaluate(() => {
+    const seen = { overlay: false };
+    (window as unknown as { overlaySeen: typeof seen }).overlaySeen = seen;
+    new MutationObserver(() => {
+      if (document.querySelector(".toast-layer--blocking")) seen.overlay = true;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
   await top(frame).getByRole("button", { name: "Mark all as read" }).click();
   await expect(top(frame).getByTestId("group-badge")).toHaveCount(0);
   await expect(top(frame).getByTestId("group-dot")).toHaveCount(0);
@@ -193,7 +200,14 @@ test("clear empties every badge and tells the host zero", async ({ page }) => {
       name: "onSiteMessageReload",
       parameters: { globalLetterCount: 0, globalCountType: "NUMBER" },
     });
-  await expect(page.locator(".toast-layer")).toHaveCount(0);
+  // The loading overlay covered the clear and is gone again.
+  expect(
+    await moduleFrame(page).evaluate(
+      () => (window as unknown as { overlaySeen: { overlay: boolean } }).overlaySeen.overlay,
+    ),
+  ).toBe(true);
+  await expect(frame.locator(".toast-layer")).toHaveCount(0);
+  expect((await networkCalls(page, "/crm/v1/msg/letter/clear")).length).toBe(1);
 });
 
 test("the letter detail renders its HTML body safely and routes its links through the host", async ({
