@@ -219,6 +219,23 @@ describe("submission", () => {
     expect(nav.current?.context.name).toBe("/feedback");
   });
 
+  it("sends once: a second tap, a focus change or a typed letter while sending or closing enable nothing", async () => {
+    const { controller, host } = await withPictures({ type: "suggestion" }, 0);
+    const answer = deferred<string>();
+    host.handle("EMBED_NETWORK", () => answer.promise);
+    controller.editController.text = "Wishlist sharing please";
+    const first = controller.onTapSubmit();
+    void controller.onTapSubmit();
+    controller.focusNode.report(true);
+    controller.focusNode.report(false);
+    expect(controller.canSubmit.value).toBe(false);
+    answer.resolve("{}");
+    await first;
+    controller.editController.text = "Wishlist sharing please!";
+    expect(controller.canSubmit.value).toBe(false);
+    expect(host.callsOf("EMBED_NETWORK")).toHaveLength(1);
+  });
+
   it("does not close a page the shopper already left", async () => {
     const { controller, host, nav } = await withPictures({ type: "suggestion" }, 0);
     vi.useFakeTimers();

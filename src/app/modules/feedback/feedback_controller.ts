@@ -40,6 +40,8 @@ export class FeedbackController extends Controller {
   isPickingImages = false;
   readonly images = signal<readonly ImageViewModel[]>([]);
   readonly canSubmit = signal(false);
+  /** From a tap on submit until it failed (or, after success, until the page closes). */
+  private isSubmitting = false;
   /** Set while the photo-access dialog is open. */
   readonly photoAccessPrompt = signal<PhotoAccessPrompt | null>(null);
 
@@ -76,9 +78,10 @@ export class FeedbackController extends Controller {
       : VLTLocale.locale("setting.feedback.title.FunctionalityIssue", "Functionality issue");
   }
 
-  /** Text present, every picture uploaded, no pick running. */
+  /** Text present, every picture uploaded, no pick running (and no submission under way). */
   _verifyCanSubmit(): boolean {
     return (
+      !this.isSubmitting &&
       this.editController.text.length > 0 &&
       this.images.peek().every((image) => image.isReady) &&
       !this.isPickingImages
@@ -106,10 +109,14 @@ export class FeedbackController extends Controller {
   }
 
   async onTapSubmit(_context?: unknown): Promise<void> {
+    // A second tap before the button redraws, or a focus change meanwhile, must not send twice.
+    if (this.isSubmitting) return;
+    this.isSubmitting = true;
     this.canSubmit.value = false;
     const failure = this.validationFailure();
     if (failure !== null) {
       Toast.showToast(failure);
+      this.isSubmitting = false;
       this.canSubmit.value = true;
       return;
     }
@@ -129,6 +136,7 @@ export class FeedbackController extends Controller {
     } catch (error) {
       if (error instanceof PlatformException) Toast.showToast(error.message);
       else debugLog("submitFeedback:", error);
+      this.isSubmitting = false;
       this.canSubmit.value = true;
       return;
     }
