@@ -1,0 +1,182 @@
+import AxeBuilder from "@axe-core/playwright";
+import { expect, type FrameLocator, type Page, test } from "@playwright/test";
+import { callsOf, openModule } from "./sim";
+
+// One shopper's conversation is shared server state: these tests run one after another.
+test.describe.configure({ mode: "serial" });
+
+async function backend(page: Page, path: string, parameters: Record<string, unknown> = {}) {
+  const answer = await page.request.post("/api/backend", { data: { path, method: "POST", parameters } });
+  const body = await answer.json();
+  expect(body.ok, JSON.stringify(body)).toBe(true);
+  return body.payload;
+}
+
+async function agent(page: Page, command: string, data: Record<string, unknown> = {}) {
+  const answer = await page.request.post(`/api/im/agent/${command}`, { data });
+  expect(answer.ok()).toBe(true);
+}
+
+/** A fresh conversation with the plain robot and a short, quickly moving queue. */
+async function freshChat(page: Page) {
+  await backend(page, "sim/chat/endConversation");
+  await backend(page, "sim/chat/settings", {
+    robot: "VELTO_ROBOT",
+    transfer: "queue",
+    queueAhead: 2,
+    queueStepMs: 2500,
+    notice: false,
+  });
+}
+
+/** The message list (not the screen reader's announcement of the newest message). */
+function messages(frame: FrameLocator) {
+  return frame.locator(".im-list__scroller");
+}
+
+async function sendText(frame: FrameLocator, text: string) {
+  await frame.getByRole("textbox", { name: "Chat with us" }).fill(text);
+  await frame.getByRole("button", { name: "Send", exact: true }).click();
+  const bubble = frame.locator(".im-bubble--self", { hasText: text });
+  await expect(bubble).toBeVisible();
+  // Delivered: neither the sending spinner nor the error mark is left beside it.
+  await expect(bubble.locator(".im-bubble__status")).toHaveCount(0);
+}
+
+test("robot, live agent, a queue that counts down, the agent, signed out and back", async ({ page }) => {
+  await freshChat(page);
+  const frame = await openModule(page, "/tx-im?source=e2e");
+  // The robot greets over IM once the entry message reached it.
+  await expect(messages(frame).getByText("Hi, I'm Velto's assistant", { exact: false }).last()).toBeVisible();
+
+  await sendText(frame, "Hello, my parcel has not arrived");
+  await expect(frame.getByRole("button", { name: "Live Agent" })).toHaveCount(0);
+  await sendText(frame, "It was order 880120");
+  await sendText(frame, "Could you check it please?");
+  const liveAgent = frame.getByRole("button", { name: "Live Agent" });
+  await expect(liveAgent).toBeVisible();
+  await liveAgent.click();
+
+  const queue = frame.locator(".im-queue");
+  await expect(queue).toContainText("users in queue...");
+  const figure = async () => Number(await queue.locator("b").textContent());
+  const first = await figure();
+  expect(first).toBeGreaterThanOrEqual(2);
+  await expect.poll(figure, { timeout: 15_000 }).toBeLessThan(first);
+  await expect(frame.getByRole("button", { name: "Send a picture" })).toHaveCount(0);
+
+  await agent(page, "join", { workerName: "Sophie" });
+  await expect(frame.locator(".im-hello", { hasText: "Sophie" })).toBeVisible();
+  await expect(queue).toHaveCount(0);
+  await expect(frame.getByRole("button", { name: "Send a picture" })).toBeVisible();
+  await agent(page, "send", {
+    messageType: "TEXT",
+    messageBody: { text: "Hi, I'm Sophie. Let me look at order 880120." },
+  });
+  await expect(messages(frame).getByText("Hi, I'm Sophie. Let me look at order 880120.")).toBeVisible();
+  await sendText(frame, "Thank you!");
+
+  const incoming = (await callsOf(page, "EMBED_TRACKING")).filter(
+    (c) => c.name === "livechat_incoming_status",
+  );
+  expect(incoming.map((c) => c.type)).toEqual([0, 1]);
+  expect((await callsOf(page, "EMBED_TRACKING")).filter((c) => c.name === "contact_cs_success").length).toBe(
+    1,
+  );
+
+  await agent(page, "kick");
+  const reconnect = messages(frame).getByText("To start a new chat, please click");
+  await expect(reconnect).toBeVisible();
+  await expect(frame.locator(".im-input")).toHaveAttribute("aria-disabled", "true");
+  await frame.getByRole("button", { name: "here", exact: true }).click();
+  await expect(reconnect).toHaveCount(0);
+  await expect(frame.locator(".im-input")).toHaveAttribute("aria-disabled", "false");
+  await expect(messages(frame).getByText("Hi, I'm Sophie. Let me look at order 880120.")).toBeVisible();
+  await sendText(frame, "Back again");
+});
+
+test("asking the robot for a person moves the chat to the queue", async ({ page }) => {
+  await freshChat(page);
+  const frame = await openModule(page, "/tx-im");
+  await expect(messages(frame).getByText("Hi, I'm Velto's assistant", { exact: false }).last()).toBeVisible();
+  await sendText(frame, "I would like to talk to a human");
+  await expect(
+    messages(frame).getByText("Sure, let me find an agent for you.", { exact: false }),
+  ).toBeVisible();
+  await expect(frame.locator(".im-queue")).toContainText("users in queue...");
+});
+
+test("the bag icon shows the count and opens the bag", async ({ page }) => {
+  await freshChat(page);
+  const frame = await openModule(page, "/tx-im?cartCount=3");
+  const bag = frame.getByRole("button", { name: "Bag, 3" });
+  await expect(bag).toBeVisible();
+  await bag.click();
+  await expect
+    .poll(async () => (await callsOf(page, "EMBED_ROUTE")).map((c) => c.path))
+    .toContain("velto://cart");
+  const events = (await callsOf(page, "EMBED_TRACKING")).map((c) => c.name);
+  expect(events.filter((name) => name === "livechat_cart_view")).toHaveLength(1);
+  expect(events).toContain("livechat_cart_click");
+});
+
+test("a history of 5,000 messages scrolls and pages without the view jumping", async ({ page }) => {
+  await freshChat(page);
+  await backend(page, "sim/chat/seedHistory", { count: 5000 });
+  const frame = await openModule(page, "/tx-im");
+  const scroller = frame.locator(".im-list__scroller");
+  await expect(frame.locator("[data-item-index]").first()).toBeVisible();
+  const lowestIndex = () =>
+    scroller.evaluate((element) =>
+      Math.min(
+        ...[...element.querySelectorAll("[data-item-index]")].map((item) =>
+          Number(item.getAttribute("data-item-index")),
+        ),
+      ),
+    );
+  const startIndex = await lowestIndex();
+  for (let step = 0; step < 30; step++) {
+    // The first item fully in view, before and after one scroll of 500 px towards the oldest end.
+    const before = await scroller.evaluate((element) => {
+      const top = element.getBoundingClientRect().top;
+      const item = [...element.querySelectorAll("[data-item-index]")].find(
+        (it) => it.getBoundingClientRect().top >= top,
+      );
+      return item
+        ? {
+            index: item.getAttribute("data-item-index"),
+            top: item.getBoundingClientRect().top,
+            scrollTop: element.scrollTop,
+          }
+        : null;
+    });
+    expect(before).not.toBeNull();
+    await scroller.evaluate((element) => {
+      element.scrollTop -= 500;
+    });
+    await page.waitForTimeout(120);
+    const moved = await scroller.evaluate((element, index) => {
+      const item = element.querySelector(`[data-item-index="${index}"]`);
+      return item ? item.getBoundingClientRect().top : null;
+    }, before?.index);
+    // Near the top the scroll stops short; the view moves only by the scroll (a pixel of rounding).
+    if (moved !== null && before) {
+      const expected = Math.min(500, before.scrollTop);
+      expect(Math.abs(moved - before.top - expected)).toBeLessThanOrEqual(1);
+    }
+  }
+  // Older pages were put in front: the items are numbered lower than at the start.
+  expect(await lowestIndex()).toBeLessThan(startIndex - 40);
+  await expect(frame.locator(".im-date-time").first()).toBeVisible();
+});
+
+test("the chat page has no serious or critical accessibility violation", async ({ page }) => {
+  await freshChat(page);
+  await backend(page, "sim/chat/settings", { notice: true });
+  const frame = await openModule(page, "/tx-im");
+  await expect(messages(frame).getByText("Hi, I'm Velto's assistant", { exact: false }).last()).toBeVisible();
+  await sendText(frame, "Do you ship to Switzerland?");
+  const results = await new AxeBuilder({ page }).include('iframe[title="Module"]').analyze();
+  const serious = results.violations.filter((v) => v.impact === "serious" || v.impact === "critical");
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
+});
