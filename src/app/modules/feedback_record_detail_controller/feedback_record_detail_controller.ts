@@ -1,5 +1,7 @@
 import { signal } from "@preact/signals";
-import { ApiRepository } from "../../api";
+import { ApiRepository } from "../../api/api_repository";
+// Only this page's request group, so the page's chunk carries no other feature's records.
+import "../../api/api_repository_feedback_record";
 import { FeedbackRecordInfoModel } from "../../models/feedback_record_info_model";
 import { PlatformException } from "../../native_platform/method_channel";
 import { Controller } from "../../navigation/controller";

@@ -1,5 +1,7 @@
 import { signal } from "@preact/signals";
-import { ApiRepository } from "../../api";
+import { ApiRepository } from "../../api/api_repository";
+// Only this page's request group, so the page's chunk carries no other feature's records.
+import "../../api/api_repository_feedback_record";
 import { PullStatus } from "../../components/pull_to_refresh";
 import type { FeedBackRecordItemModel } from "../../models/feedback_record_list_model";
 import { PlatformException } from "../../native_platform/method_channel";
