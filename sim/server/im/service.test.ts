@@ -124,6 +124,20 @@ describe("simulated IM service", () => {
     expect(result.code).toBe(80002);
   });
 
+  it("a client whose connection dropped logs in again by itself and receives again", async () => {
+    const { received } = await shopper(10086);
+    conversationStore.current(10086);
+    const sessions = () => service.summaries().find((c) => c.uid === 10086)?.shopperSessions ?? 0;
+    expect(sessions()).toBe(1);
+    service.dropConnections();
+    await vi.waitFor(() => expect(sessions()).toBe(0));
+    await vi.waitFor(() => expect(sessions()).toBe(1), { timeout: 4000 });
+    service.agentSend(conversationStore.current(10086), "TEXT", { text: "back again" });
+    await vi.waitFor(() =>
+      expect(received.map(contentOf).map((c) => c.messageBody?.text)).toContain("back again"),
+    );
+  });
+
   it("records the application id the client initialised with", async () => {
     await shopper(10086, 1400000002);
     expect(service.lastAppId).toMatchObject({ appId: 1400000002, userID: "customer_10086" });

@@ -94,6 +94,11 @@ export class ImService {
     this.release = store.subscribe((event) => this.onStoreEvent(event));
   }
 
+  /** Drops every connection, as a restart of the service would. */
+  dropConnections(): void {
+    for (const session of this.sessions) session.socket.terminate();
+  }
+
   dispose(): void {
     this.release();
     clearTimeout(this.pushTimer);

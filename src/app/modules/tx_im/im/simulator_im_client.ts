@@ -10,11 +10,18 @@ import {
   imFailure,
   imOk,
 } from "./im_client";
-import type { SimClientFrame, SimServiceFrame, SimWireMessage } from "./simulator_im_protocol";
+import {
+  SIM_USER_SIG_EXPIRED,
+  type SimClientFrame,
+  type SimServiceFrame,
+  type SimWireMessage,
+} from "./simulator_im_protocol";
 
 const LOGGED_OUT = 3;
 const REPLY_TIMEOUT_MS = 10_000;
 const NETWORK_FAILURE = 6012;
+/** Wait before logging in again after the connection dropped. */
+const RESUME_DELAY_MS = 1000;
 
 type Request = SimClientFrame extends infer F ? (F extends { seq: number } ? Omit<F, "seq"> : never) : never;
 
@@ -24,6 +31,9 @@ export class SimulatorImClient implements ImClient {
   private opening?: Promise<WebSocket>;
   private sdkAppId?: number;
   private user = "";
+  private userSig = "";
+  private closedOnPurpose = false;
+  private resumeTimer?: ReturnType<typeof setTimeout>;
   private seq = 0;
   private readonly replies = new Map<
     number,
@@ -42,6 +52,7 @@ export class SimulatorImClient implements ImClient {
 
   private open(): Promise<WebSocket> {
     if (this.socket && this.socket.readyState === WebSocket.OPEN) return Promise.resolve(this.socket);
+    this.closedOnPurpose = false;
     this.opening ??= new Promise<WebSocket>((resolve, reject) => {
       const socket = new WebSocket(this.url);
       socket.onopen = () => {
@@ -55,11 +66,12 @@ export class SimulatorImClient implements ImClient {
       };
       socket.onclose = () => {
         if (this.socket === socket) this.socket = undefined;
-        this.user = "";
         for (const [seq, answer] of this.replies) {
           this.replies.delete(seq);
           answer({ code: NETWORK_FAILURE, desc: "connection closed" });
         }
+        // Like the SDK, a dropped connection logs in again by itself.
+        if (!this.closedOnPurpose && this.user) this.scheduleResume();
       };
       socket.onmessage = (event) => this.receive(String(event.data));
     });
@@ -86,6 +98,32 @@ export class SimulatorImClient implements ImClient {
         if (frame.reason === "userSigExpired") listener.onUserSigExpired();
         else listener.onKickedOffline();
       }
+    }
+  }
+
+  private scheduleResume(): void {
+    clearTimeout(this.resumeTimer);
+    this.resumeTimer = setTimeout(() => void this.resume(), RESUME_DELAY_MS);
+  }
+
+  private async resume(): Promise<void> {
+    const { user, userSig, sdkAppId } = this;
+    if (!user || sdkAppId === undefined) return;
+    const init = await this.request({ op: "init", sdkAppId });
+    if (init.code === NETWORK_FAILURE) {
+      this.scheduleResume();
+      return;
+    }
+    const login = await this.request({ op: "login", sdkAppId, userID: user, userSig });
+    if (login.code === 0 || this.user !== user) return;
+    if (login.code === NETWORK_FAILURE) {
+      this.scheduleResume();
+      return;
+    }
+    this.user = "";
+    for (const listener of [...this.sdkListeners]) {
+      if (login.code === SIM_USER_SIG_EXPIRED) listener.onUserSigExpired();
+      else listener.onKickedOffline();
     }
   }
 
@@ -147,12 +185,16 @@ export class SimulatorImClient implements ImClient {
   async login(userID: string, userSig: string): Promise<ImResult> {
     if (this.sdkAppId === undefined) return imFailure(-1, "IM client is not initialised");
     const result = await this.request({ op: "login", sdkAppId: this.sdkAppId, userID, userSig });
-    if (result.code === 0) this.user = userID;
+    if (result.code === 0) {
+      this.user = userID;
+      this.userSig = userSig;
+    }
     return { code: result.code, desc: result.desc };
   }
 
   async logout(): Promise<ImResult> {
     this.user = "";
+    clearTimeout(this.resumeTimer);
     if (!this.socket) return imOk();
     const result = await this.request({ op: "logout" });
     return { code: result.code, desc: result.desc };
@@ -186,6 +228,8 @@ export class SimulatorImClient implements ImClient {
 
   /** Closes the connection (a later request opens a new one, logged out). */
   close(): void {
+    this.closedOnPurpose = true;
+    clearTimeout(this.resumeTimer);
     this.socket?.close();
     this.socket = undefined;
   }
