@@ -432,3 +432,51 @@ describe("host notifications and the notice bar", () => {
     controller.close();
   });
 });
+
+describe("ending, closing the notice and reconnecting", () => {
+  it("End Chat asks the backend once with the conversation and the shopper", async () => {
+    const host = installChatHost();
+    const { controller } = openChat();
+    controller.onInit();
+    await settle();
+    await controller._handleTooAction(IMToolAction.endChat);
+    expect(controller.endChatConfirmVisible.value).toBe(true);
+    await controller.closeChatConfirmed();
+    expect(controller.endChatConfirmVisible.value).toBe(false);
+    const ends = host
+      .callsOf("EMBED_NETWORK")
+      .filter((call) => call.path === "customer-v2/plus/im/customerEndChat");
+    expect(ends.map((call) => call.parameters)).toEqual([{ conversationId: 500, uid: SHOPPER_UID }]);
+    controller.close();
+  });
+
+  it("closing the notice bar stores the time it was closed", async () => {
+    const host = installChatHost({ baseInfo: baseInfo({ notice: { alertTitle: "Holiday hours" } }) });
+    const { controller } = openChat();
+    controller.onInit();
+    await settle();
+    controller.topNotice.value = undefined;
+    await settle();
+    const saved = host
+      .callsOf("EMBED_LOCAL_STORAGE")
+      .filter((call) => call.key === "livechat_top_tip_show_data" && call.action === 0);
+    expect(saved.map((call) => Number(call.value))).toEqual([Date.now()]);
+    controller.close();
+  });
+
+  it("a reconnect keeps the product chips once; a closed page does not enter again", async () => {
+    const host = installChatHost();
+    const { controller } = openChat({ pid: "77" });
+    controller.onInit();
+    await settle();
+    await controller.handleReconnect();
+    expect(controller.faqToolLabels.value.map((label) => label.action)).toEqual([
+      IMToolAction.question,
+      IMToolAction.sizehelp,
+    ]);
+    controller.close();
+    const before = host.callsOf("EMBED_USER_INFO").length;
+    await controller.handleReconnect();
+    expect(host.callsOf("EMBED_USER_INFO")).toHaveLength(before);
+  });
+});

@@ -299,10 +299,14 @@ export class TxImController extends Controller implements IMManagerListener {
     const args = this.routeArguments ?? {};
     if (args.pid === undefined || args.pid === null) return;
     this.addToBagProduct.value = VLTProductModel.fromJson(args);
+    // A reconnect runs this again: the chips are put in front only once.
+    const labels = this.faqToolLabels
+      .peek()
+      .filter((label) => label.action !== IMToolAction.question && label.action !== IMToolAction.sizehelp);
     this.faqToolLabels.value = [
       VLTFaqToolItemsModelQuestionLabels.forAction(IMToolAction.question),
       VLTFaqToolItemsModelQuestionLabels.forAction(IMToolAction.sizehelp),
-      ...this.faqToolLabels.peek(),
+      ...labels,
     ];
   }
 
@@ -646,6 +650,8 @@ export class TxImController extends Controller implements IMManagerListener {
   }
 
   async handleReconnect(): Promise<void> {
+    // The IM client outlives the page; a closed page does not enter again.
+    if (this.isClosed) return;
     await this._handleInitAction();
   }
 
