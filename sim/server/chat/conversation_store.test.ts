@@ -53,6 +53,8 @@ describe("conversation store", () => {
       conversationId: conversation.conversationId,
     });
     expect(Date.parse(record!.sendTime)).toBe(Date.UTC(2024, 2, 5, 10));
+    expect(conversationStore.recordByOutId("m-1")?.record).toBe(record);
+    expect(conversationStore.recordByOutId("m-2")).toBeUndefined();
   });
 
   it("does not store the messages that only steer the backend", () => {

@@ -179,6 +179,15 @@ export const conversationStore = {
     return conversations.find((c) => c.groupId === groupId);
   },
 
+  /** A stored message by its IM message id (the evaluation of an answer card names it). */
+  recordByOutId(outId: string): { conversation: Conversation; record: HistoryRecord } | undefined {
+    for (const conversation of conversations) {
+      const record = conversation.records.find((r) => r.outId === outId);
+      if (record) return { conversation, record };
+    }
+    return undefined;
+  },
+
   /** Every conversation, newest first. */
   all(): Conversation[] {
     return [...conversations].reverse();

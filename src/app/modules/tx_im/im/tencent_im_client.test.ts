@@ -50,6 +50,10 @@ function fakeSdk(options: { readyOnLogin?: boolean; alreadyReady?: boolean } = {
           chat.user = "";
           chat.ready = false;
         },
+        logLevel: undefined as number | undefined,
+        setLogLevel(level: number) {
+          chat.logLevel = level;
+        },
         getLoginUser: () => chat.user,
         isReady: () => chat.ready,
         createCustomMessage(opts: Record<string, unknown>) {
@@ -108,6 +112,7 @@ describe("TencentImClient session", () => {
     await client.initSDK(1400000002, listener());
     expect(sdk.create).toHaveBeenCalledTimes(2);
     expect(instances.map((i) => (i as unknown as { appId: number }).appId)).toEqual([1400000001, 1400000002]);
+    expect((instances[0] as unknown as { logLevel: number }).logLevel).toBe(1);
     expect([...instances[0].handlers.keys()]).toEqual(
       expect.arrayContaining(["sdkStateReady", "onMessageReceived", "kickedOut", "error"]),
     );

@@ -18,6 +18,7 @@ export interface TencentChatInstance {
   logout(): Promise<unknown>;
   getLoginUser(): string | string;
   isReady(): boolean;
+  setLogLevel?(level: number): void;
   on(eventName: string, handler: (event: { name?: string; data?: unknown }) => void): void;
   createCustomMessage(options: {
     to: string;
@@ -63,6 +64,8 @@ interface TencentMessage {
 export const USER_SIG_EXPIRED_CODE = 70001;
 const LOGGED_OUT = 3;
 const READY_TIMEOUT_MS = 15_000;
+/** The SDK's release log level: important lines only, no request dumps (they carry the signature). */
+const SDK_RELEASE_LOG_LEVEL = 1;
 
 /** `{ code, message }` of an SDK rejection, or a generic failure. */
 function failureOf<T = undefined>(error: unknown): ImResult<T> {
@@ -105,6 +108,7 @@ export class TencentImClient implements ImClient {
       let chat = this.instances.get(sdkAppId);
       if (!chat) {
         chat = this.sdk.create({ SDKAppID: sdkAppId });
+        chat.setLogLevel?.(SDK_RELEASE_LOG_LEVEL);
         this.wire(this.sdk, chat);
         this.instances.set(sdkAppId, chat);
       }
