@@ -29,21 +29,29 @@ export const pickImagesWithFileChooser: ImagePicker = () =>
     input.setAttribute("aria-hidden", "true");
     input.tabIndex = -1;
     let settled = false;
+    let away = false;
     let graceTimer: ReturnType<typeof setTimeout> | undefined;
     const finish = (files: PickedImageFile[]) => {
       if (settled) return;
       settled = true;
       clearTimeout(graceTimer);
+      window.removeEventListener("blur", onBlur);
       window.removeEventListener("focus", onFocus);
       input.remove();
       resolve(files);
     };
+    // Only a return from the chooser counts: the tap itself may focus the page's window.
+    const onBlur = () => {
+      away = true;
+    };
     const onFocus = () => {
+      if (!away) return;
       clearTimeout(graceTimer);
       graceTimer = setTimeout(() => finish([]), CANCEL_GRACE_MS);
     };
     input.addEventListener("change", () => finish(Array.from(input.files ?? [])));
     input.addEventListener("cancel", () => finish([]));
+    window.addEventListener("blur", onBlur);
     window.addEventListener("focus", onFocus);
     document.body.appendChild(input);
     input.click();
