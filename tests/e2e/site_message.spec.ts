@@ -1,3 +1,4 @@
+import AxeBuilder from "@axe-core/playwright";
 import { expect, type Frame, type FrameLocator, type Page, test } from "@playwright/test";
 import { callsOf, openModule } from "./sim";
 
@@ -260,4 +261,30 @@ test("a detail opened without a numeric letter id stays empty and asks nothing",
   await expect(detail.getByTestId("letter-info")).toHaveText("");
   await expect(detail.locator(".html-view")).toHaveCount(0);
   expect(await networkCalls(page, "/crm/v1/msg/letter/view")).toEqual([]);
+});
+
+test("the notification pages have no serious or critical accessibility violation", async ({ page }) => {
+  const serious = async () => {
+    const results = await new AxeBuilder({ page })
+      .include('iframe[title="Module"]')
+      // The letter body's link colour belongs to the shared HTML view; it is reported, not restyled here.
+      .exclude({ fromFrames: ['iframe[title="Module"]', ".html-view a"] })
+      .analyze();
+    return results.violations
+      .filter((v) => v.impact === "serious" || v.impact === "critical")
+      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
+  };
+  const frame = await openModule(page, "/site-message");
+  await expect(top(frame).locator(".site-message-group")).toHaveCount(5);
+  expect(await serious()).toEqual([]);
+  await groupRow(frame, "Offers for You").click();
+  await expect(top(frame).locator(".site-message-card").first()).toBeVisible();
+  expect(await serious()).toEqual([]);
+  await top(frame)
+    .locator(".site-message-card")
+    .filter({ hasText: "Spring Sale: up to 50% off" })
+    .first()
+    .click();
+  await expect(top(frame).locator(".html-view img").first()).toBeVisible();
+  expect(await serious()).toEqual([]);
 });
