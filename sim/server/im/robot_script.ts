@@ -53,9 +53,9 @@ export const ROBOT_CATEGORIES: RobotCategory[] = [
               expandData: { id: 1101, type: "QUESTION" },
             },
             {
-              text: "Open my orders",
+              text: "View my latest order",
               type: "LINK",
-              key: "MY_ORDERS",
+              key: "LATEST_ORDER",
               expandData: { url: "velto://order/detail?orderId=20241108331" },
             },
             manual,
@@ -145,9 +145,9 @@ export const ROBOT_CATEGORIES: RobotCategory[] = [
           },
           buttons: [
             {
-              text: "Open my orders",
+              text: "View my latest order",
               type: "LINK",
-              key: "MY_ORDERS",
+              key: "LATEST_ORDER",
               expandData: { url: "velto://order/detail?orderId=20241108331" },
             },
             manual,
