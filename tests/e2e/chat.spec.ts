@@ -180,3 +180,30 @@ test("the chat page has no serious or critical accessibility violation", async (
   const serious = results.violations.filter((v) => v.impact === "serious" || v.impact === "critical");
   expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
 });
+
+test("after five agent messages the shopper can end the chat from its confirm sheet", async ({ page }) => {
+  await freshChat(page);
+  await backend(page, "sim/chat/settings", { transfer: "accept" });
+  const frame = await openModule(page, "/tx-im");
+  await expect(messages(frame).getByText("Hi, I'm Velto's assistant", { exact: false }).last()).toBeVisible();
+  await agent(page, "join", { workerName: "Sophie" });
+  await expect(frame.locator(".im-hello", { hasText: "Sophie" }).last()).toBeVisible();
+  for (let i = 1; i <= 5; i++) {
+    await agent(page, "send", { messageType: "TEXT", messageBody: { text: `Agent line ${i}` } });
+    await expect(messages(frame).getByText(`Agent line ${i}`)).toBeVisible();
+  }
+  await frame.getByRole("button", { name: "End Chat" }).click();
+  await expect(frame.getByRole("heading", { name: "Are you sure to end the chat?" })).toBeVisible();
+  await frame.getByRole("button", { name: /^cancel$/i }).click();
+  await expect(frame.getByRole("heading", { name: "Are you sure to end the chat?" })).toHaveCount(0);
+  await frame.getByRole("button", { name: "End Chat" }).click();
+  await frame
+    .getByRole("button", { name: /^end chat$/i })
+    .last()
+    .click();
+  await expect(frame.getByRole("heading", { name: "Are you sure to end the chat?" })).toHaveCount(0);
+  const ends = (await callsOf(page, "EMBED_NETWORK")).filter(
+    (c) => c.path === "customer-v2/plus/im/customerEndChat",
+  );
+  expect(ends).toHaveLength(1);
+});
