@@ -81,7 +81,10 @@ export interface ImClient {
   getLoginUser(): Promise<ImResult<string>>;
   login(userID: string, userSig: string): Promise<ImResult>;
   logout(): Promise<ImResult>;
-  /** `data` is the created message's id, which is also the id it is sent and received under. */
+  /**
+   * `data` is the created message's id: the chat's own message takes it, and it
+   * is sent as the "tId" of the cloud custom data.
+   */
   createCustomMessage(element: ImCustomElement): Promise<ImResult<string>>;
   sendMessage(options: ImSendOptions): Promise<ImResult>;
   addMessageListener(listener: ImMessageListener): void;
