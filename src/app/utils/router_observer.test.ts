@@ -16,6 +16,7 @@ describe("RouterObserverMiddleware", () => {
       RouterObserverMiddleware.observer({
         current: stack.find((e) => e.name === current) as never,
         stack: stack as never,
+        overlays,
       });
       await flushChannel();
       expect(host.callsOf("EMBED_CHANGE_POP_ENABLED_STATUS")).toEqual([{ isEnabled: expected }]);
