@@ -60,6 +60,22 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
   const anchor = useRef<Anchor | null>(null);
   const [announcement, setAnnouncement] = useState("");
   const newestSeen = useRef<string | undefined>(undefined);
+  const atBottom = useRef(true);
+  const box = useRef<HTMLDivElement>(null);
+
+  // When the list gets shorter (keyboard up, input grows) the newest message stays in view.
+  useEffect(() => {
+    const element = box.current;
+    if (!element || typeof ResizeObserver === "undefined") return;
+    let height = element.clientHeight;
+    const observer = new ResizeObserver(() => {
+      const next = element.clientHeight;
+      if (next < height && atBottom.current) list.current?.scrollToIndex({ index: "LAST", align: "end" });
+      height = next;
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [items.length === 0]);
 
   // The oldest item of the first drawing stays the anchor, so items put in front of it
   // lower `firstItemIndex` by their number and the view does not move.
@@ -112,7 +128,7 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
   if (items.length === 0) return <div class="im-list im-list--empty" />;
 
   return (
-    <div class="im-list">
+    <div class="im-list" ref={box}>
       <Virtuoso
         key={generation}
         ref={list}
@@ -133,6 +149,9 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
           const newest = items[items.length - 1];
           if (newest && newest.author.id === selfId) return "auto";
           return atBottom ? "smooth" : false;
+        }}
+        atBottomStateChange={(bottom) => {
+          atBottom.current = bottom;
         }}
         startReached={fetchEarlier}
         rangeChanged={(range) => {
