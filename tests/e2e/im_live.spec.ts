@@ -41,3 +41,23 @@ test.describe("signed out by the IM service", () => {
     await expect(frame.locator(".im-reconnect")).toHaveCount(0);
   });
 });
+
+test("the agent console answers the shopper: greeting, text and an HTML text", async ({ page, context }) => {
+  const frame = await openModule(page, "/tx-im?source=home");
+  await expect.poll(() => shopperSessions(page)).toBeGreaterThan(0);
+  const agent = await context.newPage();
+  await agent.goto("/agent.html?workerName=Mia&workerId=business_7002");
+  await expect(agent.getByText("Connected to the IM service")).toBeVisible();
+  await agent.locator(".agent__conversation", { hasText: "Emma Wilson" }).first().click();
+  await agent.getByRole("button", { name: "Take chat (greeting)" }).click();
+  await expect(frame.getByText("Mia", { exact: true })).toBeVisible();
+  const reply = `Hi Emma, Mia here ${Date.now()}`;
+  await agent.getByLabel("Message text").fill(reply);
+  await agent.getByRole("button", { name: "Send text" }).click();
+  await expect(frame.getByTestId("virtuoso-item-list").getByText(reply, { exact: true })).toBeVisible();
+  await expect(agent.getByRole("log", { name: "Transcript" }).getByText(reply)).toBeVisible();
+  await agent.getByLabel("Card template").selectOption({ label: "HTML text" });
+  await agent.getByRole("button", { name: "Send card" }).click();
+  await expect(frame.getByText("left our warehouse today.")).toBeVisible();
+  await agent.close();
+});
