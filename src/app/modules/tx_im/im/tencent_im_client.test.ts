@@ -281,3 +281,13 @@ describe("TencentImClient messages", () => {
     expect(received).toHaveLength(2);
   });
 });
+
+describe("the installed SDK", () => {
+  it("offers the events and types the fake above stands in for", async () => {
+    const sdk = (await import("@tencentcloud/chat")).default as unknown as TencentChatNamespace;
+    const fake = fakeSdk().sdk;
+    expect(typeof sdk.create).toBe("function");
+    expect({ ...sdk.EVENT }).toMatchObject(fake.EVENT);
+    expect({ ...sdk.TYPES }).toMatchObject(fake.TYPES);
+  });
+});
