@@ -4,6 +4,7 @@ import { type SimulatorAgent, simulatorAgent } from "./agent/agent_test_interfac
 import { refreshSession, setRouteOpener } from "./host/handlers";
 import { HostBridge } from "./host/host_bridge";
 import { hostState, hostStorage } from "./host/host_state";
+import { BackendPanel } from "./panels/backend_panel";
 import { ChatPanel } from "./panels/chat_panel";
 import { FailurePanel } from "./panels/failure_panel";
 import {
@@ -110,6 +111,7 @@ function Simulator() {
         <SessionPanel />
         <NotificationsPanel bridge={bridge} />
         <FailurePanel />
+        <BackendPanel />
         <ChatPanel />
         <RoutesPanel />
         <AnalyticsPanel />
