@@ -128,6 +128,44 @@ export const MESSAGE_TEMPLATES: MessageTemplate[] = [
     body: { media: { url: asset("im-product-dress.svg"), size: 18342 } },
   },
   {
+    label: "Refund card",
+    messageType: "RETURN_REFUND_CARD",
+    body: {
+      orderId: 20241108331,
+      refundApplicationId: 7301,
+      refundApplyTime: "2024-11-12 16:05:00",
+      refundItemCount: 1,
+      returnRefundOption: "Return and refund",
+      refundItemPictures: [asset("im-product-dress.svg")],
+    },
+  },
+  {
+    label: "Question menu",
+    messageType: "FAQ_CARD",
+    body: {
+      type: "COMMON_QUESTION",
+      title: "Maybe one of these helps:",
+      faqQuestions: [
+        { id: 1101, describe: "Where is my order?", chatPushCard: "ORDER_CARD" },
+        { id: 1202, describe: "When will I get my refund?" },
+        { id: 1301, describe: "Which size should I choose?" },
+      ],
+    },
+  },
+  {
+    label: "Category menu",
+    messageType: "FAQ_CARD",
+    body: {
+      type: "CATEGORY",
+      faqCategories: [
+        { id: 1, describe: "Orders & shipping", icon: asset("im-faq-shipping.svg") },
+        { id: 2, describe: "Returns & refunds", icon: asset("im-faq-returns.svg") },
+        { id: 3, describe: "Size & fit", icon: asset("im-faq-size.svg") },
+        { id: 4, describe: "Payment & account", icon: asset("im-faq-payment.svg") },
+      ],
+    },
+  },
+  {
     label: "Answer card",
     messageType: "BUTTON_CARD",
     body: {
