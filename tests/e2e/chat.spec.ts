@@ -134,6 +134,16 @@ test("a history of 5,000 messages scrolls and pages without the view jumping", a
         ),
       ),
     );
+  // Let the first drawing settle (measured heights, the jump to the newest message).
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const now = await scroller.evaluate((element) => element.scrollTop + element.scrollHeight * 1e-6);
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
   const startIndex = await lowestIndex();
   for (let step = 0; step < 30; step++) {
     // The first item fully in view, before and after one scroll of 500 px towards the oldest end.
@@ -154,7 +164,7 @@ test("a history of 5,000 messages scrolls and pages without the view jumping", a
     await scroller.evaluate((element) => {
       element.scrollTop -= 500;
     });
-    await page.waitForTimeout(120);
+    await page.waitForTimeout(200);
     const moved = await scroller.evaluate((element, index) => {
       const item = element.querySelector(`[data-item-index="${index}"]`);
       return item ? item.getBoundingClientRect().top : null;

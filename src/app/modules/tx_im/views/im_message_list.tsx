@@ -145,10 +145,12 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
         defaultItemHeight={64}
         increaseViewportBy={{ top: 400, bottom: 200 }}
         computeItemKey={(_index, message) => message.id}
-        followOutput={(atBottom) => {
+        // Near the newest end counts as at it; an animated follow would miss a burst of messages.
+        atBottomThreshold={120}
+        followOutput={(isAtBottom) => {
           const newest = items[items.length - 1];
           if (newest && newest.author.id === selfId) return "auto";
-          return atBottom ? "smooth" : false;
+          return isAtBottom ? "auto" : false;
         }}
         atBottomStateChange={(bottom) => {
           atBottom.current = bottom;
