@@ -30,7 +30,7 @@ function useVisualViewportHeight(page: { current: HTMLElement | null }, onShrink
   }, [page]);
 }
 
-function CartIcon({ controller }: { controller: TxImController }) {
+export function CartIcon({ controller }: { controller: TxImController }) {
   const count = controller.cartCount.value;
   useEffect(() => {
     if (count !== undefined && count !== null) controller.cartIconDidShow();
@@ -39,7 +39,7 @@ function CartIcon({ controller }: { controller: TxImController }) {
   return <VLTAddToCartIconView count={count} onTap={() => controller.handleCartIconTap()} />;
 }
 
-function TopBarLayer({ controller }: { controller: TxImController }) {
+export function TopBarLayer({ controller }: { controller: TxImController }) {
   const notice = controller.topNotice.value;
   const product = controller.addToBagProduct.value;
   if (product || !notice) return null;
