@@ -480,3 +480,39 @@ describe("ending, closing the notice and reconnecting", () => {
     expect(host.callsOf("EMBED_USER_INFO")).toHaveLength(before);
   });
 });
+
+describe("queue cycles", () => {
+  it("keep polling while queued or served, and stop once a transfer hands the chat back to the robot", async () => {
+    let waiting = 1;
+    const host = installChatHost({
+      queue: () => (waiting === undefined ? {} : { waitingPeopleNumber: waiting }),
+    });
+    host.network("customer-v2/plus/im/transfer/queue", () => false);
+    const { controller, client } = openChat();
+    controller.onInit();
+    await settle();
+    void controller.handleTureToPersonAction();
+    await settle();
+    expect(controller.queueCount.value).toBe(2);
+    waiting = -1;
+    await settle(2000);
+    expect(controller.chatType).toBe(IMChatType.worker);
+    client.deliver(
+      imMessage("t1", "business_7", "TRANSFER_CONVERSATION", {
+        target: "FAQ_ROBOT",
+        current: "VELTO_WORKER",
+      }),
+    );
+    await settle();
+    expect(controller.chatType).toBe(IMChatType.faqRobot);
+    const polls = () =>
+      host
+        .callsOf("EMBED_NETWORK")
+        .filter((call) => call.path === "customer-v2/plus/im/getWaitingQueueRanking").length;
+    const before = polls();
+    await settle(6000);
+    expect(polls()).toBe(before);
+    expect(controller.chatType).toBe(IMChatType.faqRobot);
+    controller.close();
+  });
+});

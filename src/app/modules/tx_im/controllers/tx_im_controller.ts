@@ -427,6 +427,9 @@ export class TxImController extends Controller implements IMManagerListener {
       this._readyForPerson();
     } finally {
       this.later(QUEUE_POLL_MS, () => {
+        // Once a transfer took the chat back to a robot, queueing again would force it to an agent.
+        const type = this.chatType;
+        if (type !== IMChatType.waitInLine && type !== IMChatType.worker) return;
         this._enterQueue().catch((error) => reportFailure("queue", error));
       });
     }
