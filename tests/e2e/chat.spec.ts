@@ -1,5 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type FrameLocator, type Page, test } from "@playwright/test";
+import { markRun } from "./im_sim";
 import { callsOf, openModule } from "./sim";
 
 // One shopper's conversation is shared server state: these tests run one after another.
@@ -43,7 +44,12 @@ async function sendText(frame: FrameLocator, text: string) {
   await expect(bubble.locator(".im-bubble__status")).toHaveCount(0);
 }
 
-test("robot, live agent, a queue that counts down, the agent, signed out and back", async ({ page }) => {
+test("robot, live agent, a queue that counts down, the agent, signed out and back", async ({
+  page,
+  baseURL,
+}) => {
+  // The kick reaches only this browser's IM session, not a parallel test's chat.
+  await markRun(page, baseURL ?? "");
   await freshChat(page);
   const frame = await openModule(page, "/tx-im?source=e2e");
   // The robot greets over IM once the entry message reached it.
@@ -85,6 +91,7 @@ test("robot, live agent, a queue that counts down, the agent, signed out and bac
   );
 
   await agent(page, "kick");
+
   const reconnect = messages(frame).getByText("To start a new chat, please click");
   await expect(reconnect).toBeVisible();
   await expect(frame.locator(".im-input")).toHaveAttribute("aria-disabled", "true");
