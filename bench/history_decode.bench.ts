@@ -1,94 +1,119 @@
-// Decoding and converting a history page against JSON.parse of the same bytes.
-// The module's code is bundled by Vite with the release build's target (its
-// view imports carry CSS, which plain Node cannot load), then timed here in Node.
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { pathToFileURL } from "node:url";
-import preact from "@preact/preset-vite";
-import { build } from "vite";
-import type * as Rounds from "./history_decode_rounds";
+// Decoding and converting a history page against JSON.parse of the same bytes,
+// timed in Node and in headless Chromium (the WebView's engine) in one run.
+import { chromium } from "@playwright/test";
+import { BROWSER_GLOBAL, bundleRounds } from "./history_decode_bundle";
+import type { RoundsOptions, Step, StepTimes } from "./history_decode_rounds";
 import { historyPage, kindsOf, SHOPPER_UID } from "./history_page_fixture";
 
 const BUDGET = 3.0;
-const root = join(import.meta.dirname, "..");
-
-async function loadRounds(): Promise<{ rounds: typeof Rounds; dispose: () => void }> {
-  const outDir = mkdtempSync(join(tmpdir(), "history-decode-bench-"));
-  await build({
-    configFile: false,
-    root,
-    logLevel: "warn",
-    plugins: [preact()],
-    resolve: { alias: { react: "preact/compat", "react-dom": "preact/compat" } },
-    ssr: { noExternal: true },
-    build: {
-      ssr: join(root, "bench/history_decode_rounds.ts"),
-      outDir,
-      emptyOutDir: true,
-      target: "es2020",
-      minify: true,
-    },
-  });
-  const rounds = (await import(
-    pathToFileURL(join(outDir, "history_decode_rounds.js")).href
-  )) as typeof Rounds;
-  return { rounds, dispose: () => rmSync(outDir, { recursive: true, force: true }) };
-}
-
-const { rounds, dispose } = await loadRounds();
 const uid = String(SHOPPER_UID);
 const cases = [
   { name: "20 records (one page)", size: 20, options: { warmupRounds: 30, rounds: 201, minBatchMs: 3 } },
   { name: "5,000 records", size: 5000, options: { warmupRounds: 5, rounds: 31, minBatchMs: 1 } },
 ];
 
+interface Engine {
+  name: string;
+  time(text: string, options: RoundsOptions): Promise<StepTimes>;
+}
+
+const bundles = await bundleRounds();
+const engines: Engine[] = [
+  {
+    name: `Node ${process.version}`,
+    time: async (text, options) => bundles.node.timeSteps(text, uid, options),
+  },
+];
+const browser = await chromium
+  .launch({
+    executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
+    args: ["--disable-gpu", ...(process.getuid?.() === 0 ? ["--no-sandbox"] : [])],
+  })
+  .catch((error: Error) => {
+    console.log(`(headless Chromium not started, Node figures only: ${error.message.split("\n")[0]})`);
+    return null;
+  });
+if (browser) {
+  const page = await browser.newPage();
+  // A secure origin, as the module has in the WebView (crypto.randomUUID needs one); no server behind it.
+  const origin = "http://localhost/history-decode-bench";
+  await page.route(origin, (route) =>
+    route.fulfill({ contentType: "text/html", body: "<!doctype html><title>bench</title>" }),
+  );
+  await page.goto(origin);
+  await page.addScriptTag({ content: bundles.browserScript });
+  engines.push({
+    name: `Chromium ${browser.version()}`,
+    time: (text, options) =>
+      page.evaluate(
+        ([name, text, uid, options]) =>
+          (
+            (globalThis as Record<string, unknown>)[name] as {
+              timeSteps: (text: string, uid: string, options: RoundsOptions) => StepTimes;
+            }
+          ).timeSteps(text, uid, options),
+        [BROWSER_GLOBAL, text, uid, options] as const,
+      ),
+  });
+}
+
 console.log(
   "Chat history page: JSON.parse, then + VLTIMHistoryListModel.fromJson, then + IMMessageConverter",
 );
 console.log(
-  `Node ${process.version} (V8 ${process.versions.v8}); interleaved rounds, rotating order, ` +
-    "median per page after warm-up",
+  "Module code bundled by Vite for the release target; per engine, the three steps timed in the same " +
+    "interleaved rounds (rotating order), median after warm-up rounds",
 );
-const results = cases.map((entry) => {
+/** One engine's two columns: time per page and ratio to JSON.parse. */
+const cells = (perPage: string, ratio: string) => `${perPage.padStart(12)}${ratio.padStart(14)}   `;
+for (const entry of cases) {
   const page = historyPage(entry.size);
   const text = JSON.stringify(page);
-  const counts = rounds.conversionCounts(text, uid);
-  const times = rounds.timeSteps(text, uid, entry.options);
-  return { ...entry, text, page, counts, times };
-});
-
-for (const { name, page, text, counts, times } of results) {
+  const counts = bundles.node.conversionCounts(text, uid);
   const kinds = Object.entries(kindsOf(page))
     .sort((a, b) => b[1] - a[1])
     .map(([kind, count]) => `${kind} ${count}`)
     .join(", ");
   const records = counts.shown + counts.hidden + counts.none;
   console.log(
-    `\n${name}: ${records} records (records + currentHistory), ${(text.length / 1024).toFixed(1)} KB`,
+    `\n${entry.name}: ${records} records (records + currentHistory), ${(text.length / 1024).toFixed(1)} KB`,
   );
   console.log(`  kinds: ${kinds}`);
   console.log(
     `  converted: ${counts.shown} shown, ${counts.hidden} hidden (transfer notices), ${counts.none} gave nothing`,
   );
-  console.log(
-    `  ${times.rounds} rounds after warm-up, ${times.repsPerBatch} page(s) per timed batch (sink ${times.sink})`,
-  );
-  console.log(
-    `  ${"step".padEnd(36)}${"per page".padStart(12)}${"x JSON.parse".padStart(14)}${"budget".padStart(9)}`,
-  );
-  const row = (label: string, step: Rounds.Step, budget: string) =>
+  const timed: { engine: string; times: StepTimes }[] = [];
+  for (const engine of engines)
+    timed.push({ engine: engine.name, times: await engine.time(text, entry.options) });
+  for (const { engine, times } of timed) {
     console.log(
-      `  ${label.padEnd(36)}${`${times.median[step].toFixed(3)} ms`.padStart(12)}` +
-        `${`${times.ratio[step].toFixed(2)} x`.padStart(14)}${budget.padStart(9)}`,
+      `  ${engine}: ${times.rounds} rounds, ${times.repsPerBatch} page(s) per timed batch (sink ${times.sink})`,
+    );
+  }
+  console.log(
+    `  ${"".padEnd(32)}${timed.map(({ engine }) => `${engine.padStart(26)}   `).join("")}budget\n` +
+      `  ${"step".padEnd(32)}${timed.map(() => cells("per page", "x JSON.parse")).join("")}`,
+  );
+  const row = (label: string, step: Step, budget: string) =>
+    console.log(
+      `  ${label.padEnd(32)}` +
+        timed
+          .map(({ times }) =>
+            cells(`${times.median[step].toFixed(3)} ms`, `${times.ratio[step].toFixed(2)} x`),
+          )
+          .join("") +
+        budget,
     );
   row("JSON.parse", "parse", "");
   row("JSON.parse + decode", "decode", "");
   row("JSON.parse + decode + convert", "convert", `${BUDGET.toFixed(1)} x`);
-  const verdict = times.ratio.convert <= BUDGET ? "within budget" : "OVER BUDGET";
-  console.log(
-    `  decode + convert costs ${times.ratio.convert.toFixed(2)} x JSON.parse ` +
-      `(${((times.ratio.convert / BUDGET) * 100).toFixed(0)} % of budget): ${verdict}`,
-  );
+  for (const { engine, times } of timed) {
+    const ratio = times.ratio.convert;
+    console.log(
+      `  ${engine}: decode + convert costs ${ratio.toFixed(2)} x JSON.parse, ` +
+        `${((ratio / BUDGET) * 100).toFixed(0)} % of budget: ${ratio <= BUDGET ? "within budget" : "OVER BUDGET"}`,
+    );
+  }
 }
-dispose();
+await browser?.close();
+bundles.dispose();
