@@ -30,6 +30,18 @@ async function freshChat(page: Page) {
   });
 }
 
+// The shopper is shared with the other chat tests: leave a plain robot conversation behind.
+test.afterEach(async ({ page }) => {
+  await backend(page, "sim/chat/endConversation");
+  await backend(page, "sim/chat/settings", {
+    robot: "VELTO_ROBOT",
+    transfer: "queue",
+    queueAhead: 3,
+    queueStepMs: 3000,
+    notice: true,
+  });
+});
+
 /** The message list (not the screen reader's announcement of the newest message). */
 function messages(frame: FrameLocator) {
   return frame.locator(".im-list__scroller");
