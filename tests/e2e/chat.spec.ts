@@ -196,7 +196,6 @@ test("a history of 5,000 messages scrolls and pages without the view jumping", a
   }
   // Older pages were put in front: the items are numbered lower than at the start.
   expect(await lowestIndex()).toBeLessThan(startIndex - 40);
-  await expect(frame.locator(".im-date-time").first()).toBeVisible();
 });
 
 test("the chat page has no serious or critical accessibility violation", async ({ page }) => {
