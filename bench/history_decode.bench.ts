@@ -61,7 +61,8 @@ console.log(
   "Chat history page: JSON.parse, then + VLTIMHistoryListModel.fromJson, then + IMMessageConverter",
 );
 console.log(
-  "Module code bundled by Vite for the release target; per engine, the three steps timed in the same " +
+  `Module code bundled by Vite, minified, for the release build's target (${String(bundles.target)}); ` +
+    "per engine, the three steps timed in the same " +
     "interleaved rounds (rotating order), median after warm-up rounds",
 );
 /** One engine's two columns: time per page and ratio to JSON.parse. */
