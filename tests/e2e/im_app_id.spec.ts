@@ -1,18 +1,17 @@
 import { expect, test } from "@playwright/test";
-import { appIdsSince } from "./im_sim";
+import { appIdsOfRun, markRun } from "./im_sim";
 import { openModule } from "./sim";
 
 test.describe("IM application id", () => {
-  test("the beta entry logs in to IM with the beta application id", async ({ page }) => {
-    const since = Date.now();
-    await openModule(page, "/tx-im?source=home", "beta=1");
-    await expect.poll(() => appIdsSince(page, since)).toContain(1400000002);
-    expect(await appIdsSince(page, since)).not.toContain(1400000001);
-  });
-
-  test("the release entry logs in to IM with the release application id", async ({ page }) => {
-    const since = Date.now();
-    await openModule(page, "/tx-im?source=home");
-    await expect.poll(() => appIdsSince(page, since)).toContain(1400000001);
-  });
+  for (const [entry, query, appId, other] of [
+    ["beta", "beta=1", 1400000002, 1400000001],
+    ["release", "", 1400000001, 1400000002],
+  ] as const) {
+    test(`the ${entry} entry logs in to IM with the ${entry} application id`, async ({ page, baseURL }) => {
+      const run = await markRun(page, baseURL!);
+      await openModule(page, "/tx-im?source=home", query);
+      await expect.poll(() => appIdsOfRun(page, run)).toContain(appId);
+      expect(await appIdsOfRun(page, run)).not.toContain(other);
+    });
+  }
 });

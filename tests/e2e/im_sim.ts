@@ -6,18 +6,35 @@ interface AppIdSeen {
   appId: number;
   userID: string;
   at: number;
+  run?: string;
 }
 
-/** The application ids the simulator's IM service saw since `since`. */
-export async function appIdsSince(page: Page, since: number): Promise<number[]> {
+/** Marks the page's browser so that the IM service's records can be told apart from parallel tests'. */
+export async function markRun(page: Page, baseURL: string): Promise<string> {
+  const run = `run-${Date.now()}-${Math.random().toString(36).slice(2, 8)}`;
+  await page.context().addCookies([{ name: "sim-run", value: run, url: baseURL }]);
+  return run;
+}
+
+async function seenOfRun(page: Page, run: string): Promise<AppIdSeen[]> {
   const answer = await page.request.get("/api/im/last-app-id");
   const body = (await answer.json()) as { recent: AppIdSeen[] };
-  return body.recent.filter((seen) => seen.at >= since).map((seen) => seen.appId);
+  return body.recent.filter((seen) => seen.run === run);
 }
 
-/** Logged-in client sessions of the signed-in shopper's open conversation. */
-export async function shopperSessions(page: Page): Promise<number> {
-  const answer = await page.request.get("/api/im/conversations");
-  const list = (await answer.json()) as { uid: number; open: boolean; shopperSessions: number }[];
-  return list.find((c) => c.uid === 10086 && c.open)?.shopperSessions ?? 0;
+/** The application ids the IM service saw from one marked browser. */
+export async function appIdsOfRun(page: Page, run: string): Promise<number[]> {
+  return (await seenOfRun(page, run)).map((seen) => seen.appId);
+}
+
+/** How many logins the IM service saw from one marked browser since `since`. */
+export async function loginsOfRun(page: Page, run: string, since = 0): Promise<number> {
+  return (await seenOfRun(page, run)).filter((seen) => seen.userID !== "" && seen.at >= since).length;
+}
+
+/** The kinds the module sent over IM from one marked browser since `since`. */
+export async function sentKindsOfRun(page: Page, run: string, since = 0): Promise<string[]> {
+  const answer = await page.request.get(`/api/im/sent?run=${encodeURIComponent(run)}`);
+  const sent = (await answer.json()) as { messageType: string; at: number }[];
+  return sent.filter((entry) => entry.at >= since).map((entry) => entry.messageType);
 }

@@ -37,10 +37,19 @@ function shopperUid(body: Record<string, unknown> | undefined): number | undefin
   return Number.isFinite(uid) ? uid : session.user?.uid;
 }
 
+/** A browser test's mark: its commands touch only its own sessions. */
+function runOf(req: express.Request): string | undefined {
+  return /(?:^|;\s*)sim-run=([^;]*)/.exec(req.headers.cookie ?? "")?.[1];
+}
+
 export function imRoutes(im: ImService): express.Router {
   const router = express.Router();
   router.get("/last-app-id", (_req, res) => {
     res.json({ ...(im.lastAppId ?? { appId: null }), recent: im.recentAppIds });
+  });
+  router.get("/sent", (req, res) => {
+    const run = typeof req.query.run === "string" ? req.query.run : undefined;
+    res.json(im.recentSends.filter((sent) => run === undefined || sent.run === run));
   });
   router.get("/conversations", (_req, res) => {
     res.json(im.summaries());
@@ -69,10 +78,10 @@ export function imRoutes(im: ImService): express.Router {
         im.agentEnd(conversation);
         break;
       case "kick":
-        res.json({ ok: true, sessions: im.kickOffline(uid) });
+        res.json({ ok: true, sessions: im.kickOffline(uid, runOf(req)) });
         return;
       case "expire":
-        res.json({ ok: true, sessions: im.expireSignature(uid) });
+        res.json({ ok: true, sessions: im.expireSignature(uid, runOf(req)) });
         return;
       default:
         res.status(404).json({ ok: false, message: `unknown command ${req.params.command}` });

@@ -88,7 +88,7 @@ describe("simulated IM service", () => {
     expect(typeof message.timestamp).toBe("number");
   });
 
-  it("does not echo a shopper's send to the sending session, but stores it in the history shape", async () => {
+  it("keeps a shopper's send from the shopper's sessions, and stores it in the history shape", async () => {
     const sender = await shopper(10086);
     const other = await shopper(10086);
     const conversation = conversationStore.current(10086);
@@ -98,8 +98,12 @@ describe("simulated IM service", () => {
       messageBody: { text: "hi" },
     });
     expect(result.code).toBe(0);
+    // The robot's answer comes to both; the shopper's own message to neither.
     await vi.waitFor(() => expect(other.received.length).toBeGreaterThan(0));
-    expect(sender.received.filter((m) => m.sender === "customer_10086")).toHaveLength(0);
+    await vi.waitFor(() => expect(sender.received.length).toBeGreaterThan(0));
+    for (const { received } of [sender, other]) {
+      expect(received.filter((m) => m.sender === "customer_10086")).toHaveLength(0);
+    }
     const record = conversationStore.history(10086, conversation.conversationId, 1).currentHistory[0];
     expect(record).toMatchObject({ sendType: "customer", sendUid: 10086, extra: { messageType: "TEXT" } });
     expect(Number.isNaN(Date.parse(record.sendTime))).toBe(false);
@@ -233,8 +237,12 @@ describe("scripted robot", () => {
       messageBody: { workerName: "Sophie" },
     });
     expect(conversationStore.queueNumber(10086)).toBe(-1);
+    service.agentJoin(conversation, "Mia", "business_7002");
+    await vi.waitFor(() => expect(received).toHaveLength(2));
+    expect(received[1].sender).toBe("business_7002");
+    expect(contentOf(received[1]).messageBody.workerName).toBe("Mia");
     await send(client, conversation.groupId, { version: 3, messageType: "GET_FAQ_CATEGORY" });
     await new Promise((resolve) => setTimeout(resolve, 500));
-    expect(received).toHaveLength(1);
+    expect(received).toHaveLength(2);
   });
 });

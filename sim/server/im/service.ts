@@ -30,12 +30,21 @@ export const DEFAULT_AGENT = {
   logo: "/sim-assets/im-agent-sophie.svg",
 };
 
+export interface AppIdSeen {
+  appId: number;
+  userID: string;
+  at: number;
+  run?: string;
+}
+
 interface Session {
   socket: WebSocket;
   origin: string;
   appId?: number;
   /** The logged-in IM user ("" until login). */
   userID: string;
+  /** The "sim-run" cookie of the browser that opened it: tells parallel browser tests apart. */
+  run?: string;
   agent?: { workerId: string; workerName: string };
 }
 
@@ -76,17 +85,20 @@ export function contentSummary(content: MessageContent | undefined): string {
 
 /**
  * The simulated IM service: sessions over WebSocket, one group per
- * conversation, delivery to every member but the sending session (the web SDK
- * does not echo a sender's own message), stored history, and the agent side.
+ * conversation, delivery of the robot's and agents' messages to every session of
+ * the shopper (the shopper's own go to the robot and the agents only), stored
+ * history, and the agent side.
  */
 export class ImService {
   private readonly sessions = new Set<Session>();
   private messageCounter = 0;
   private pushTimer?: NodeJS.Timeout;
   /** The application id the module's client last initialised or logged in with. */
-  lastAppId?: { appId: number; userID: string; at: number };
+  lastAppId?: AppIdSeen;
   /** The latest application ids seen, newest last (a few dozen). */
-  readonly recentAppIds: { appId: number; userID: string; at: number }[] = [];
+  readonly recentAppIds: AppIdSeen[] = [];
+  /** The kinds the shoppers' clients sent lately, newest last: browser tests wait for "INIT" on it. */
+  readonly recentSends: { run?: string; from: string; messageType: string; at: number }[] = [];
   private readonly shopperHandlers: ShopperMessageHandler[] = [];
   private readonly release: () => void;
 
@@ -111,7 +123,8 @@ export class ImService {
 
   connect(socket: WebSocket, request: IncomingMessage): void {
     const host = request.headers.host ?? "localhost";
-    const session: Session = { socket, origin: `http://${host}`, userID: "" };
+    const run = /(?:^|;\s*)sim-run=([^;]*)/.exec(request.headers.cookie ?? "")?.[1];
+    const session: Session = { socket, origin: `http://${host}`, userID: "", run };
     this.sessions.add(session);
     socket.on("message", (raw) => {
       const frame = decodeJson(String(raw));
@@ -140,7 +153,7 @@ export class ImService {
     switch (frame.op) {
       case "init":
         session.appId = Number(frame.sdkAppId);
-        this.noteAppId(session.appId, session.userID);
+        this.noteAppId(session, session.userID);
         this.reply(session, frame.seq, 0);
         return;
       case "login":
@@ -159,8 +172,8 @@ export class ImService {
     }
   }
 
-  private noteAppId(appId: number, userID: string): void {
-    this.lastAppId = { appId, userID, at: Date.now() };
+  private noteAppId(session: Session, userID: string): void {
+    this.lastAppId = { appId: session.appId ?? 0, userID, at: Date.now(), run: session.run };
     this.recentAppIds.push(this.lastAppId);
     if (this.recentAppIds.length > 50) this.recentAppIds.shift();
   }
@@ -169,7 +182,7 @@ export class ImService {
     const userID = String(frame.userID ?? "");
     const userSig = String(frame.userSig ?? "");
     session.appId = Number(frame.sdkAppId);
-    this.noteAppId(session.appId, userID);
+    this.noteAppId(session, userID);
     const uid = shopperUidOf(userID);
     if (!userID || !userSig || (uid !== undefined && this.store.isUserSigExpired(uid, userSig))) {
       this.reply(session, frame.seq, USER_SIG_EXPIRED, "userSig is expired or invalid");
@@ -212,6 +225,13 @@ export class ImService {
     };
     const content = decodeJson(wire.data);
     const cloud = decodeJson(wire.cloudCustomData);
+    this.recentSends.push({
+      run: session.run,
+      from: wire.from,
+      messageType: isMap(content) ? String(content.messageType ?? "") : "",
+      at: Date.now(),
+    });
+    if (this.recentSends.length > 200) this.recentSends.shift();
     if (isMap(content) && typeof content.messageType === "string") {
       this.store.append(conversation, {
         outId: wire.id,
@@ -222,7 +242,8 @@ export class ImService {
         senderName: this.shopperName(conversation.uid),
       });
     }
-    this.deliver(conversation, wire, session);
+    // Not even to the shopper's other tabs: each answers every message with a read
+    // notification, so two tabs would echo read notifications to each other forever.
     this.reply(session, frame.seq, 0, "", { id: wire.id, time: wire.time });
     if (isMap(content) && typeof content.messageType === "string") {
       for (const handler of this.shopperHandlers)
@@ -239,11 +260,11 @@ export class ImService {
     return users.find((user) => user.uid === uid)?.userName ?? `customer_${uid}`;
   }
 
-  /** Every logged-in client session of the conversation's shopper, but the sending one. */
-  private deliver(conversation: Conversation, message: SimWireMessage, except?: Session): void {
+  /** Every logged-in client session of the conversation's shopper. */
+  private deliver(conversation: Conversation, message: SimWireMessage): void {
     const member = `customer_${conversation.uid}`;
     for (const session of this.sessions) {
-      if (session === except || session.agent || session.userID !== member) continue;
+      if (session.agent || session.userID !== member) continue;
       this.send(session, { op: "message", message });
     }
   }
@@ -306,7 +327,10 @@ export class ImService {
     workerName = DEFAULT_AGENT.workerName,
     workerId = DEFAULT_AGENT.workerId,
   ): void {
-    if (conversation.state === "VELTO_WORKER" && conversation.workerId === workerId) {
+    // An agent who takes over a served chat greets under their own name.
+    if (conversation.state === "VELTO_WORKER") {
+      conversation.workerName = workerName;
+      conversation.workerId = workerId;
       this.sendGreeting(conversation);
       return;
     }
@@ -356,21 +380,25 @@ export class ImService {
     this.store.close(conversation.uid, "agent");
   }
 
-  /** Signs the shopper's sessions out, as the service does to a second login elsewhere. */
-  kickOffline(uid: number): number {
-    return this.signOut(uid, "adminKick");
+  /**
+   * Signs the shopper's sessions out, as the service does to a second login
+   * elsewhere; with `run`, only the sessions of that marked browser.
+   */
+  kickOffline(uid: number, run?: string): number {
+    return this.signOut(uid, "adminKick", run);
   }
 
   /** Expires the shopper's signature: the sessions are told so and the signature stops working. */
-  expireSignature(uid: number): number {
+  expireSignature(uid: number, run?: string): number {
     this.store.expireUserSig(uid);
-    return this.signOut(uid, "userSigExpired");
+    return this.signOut(uid, "userSigExpired", run);
   }
 
-  private signOut(uid: number, reason: "adminKick" | "userSigExpired"): number {
+  private signOut(uid: number, reason: "adminKick" | "userSigExpired", run?: string): number {
     let count = 0;
     for (const session of this.sessions) {
       if (session.agent || session.userID !== `customer_${uid}`) continue;
+      if (run !== undefined && session.run !== run) continue;
       session.userID = "";
       this.send(session, { op: "kicked", reason });
       count += 1;
