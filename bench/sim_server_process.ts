@@ -37,9 +37,14 @@ export async function startSimulator(port: number): Promise<SimServer> {
     env: { ...process.env, PORT: String(port) },
     stdio: ["ignore", "pipe", "pipe"],
   });
-  // Not left running when this process ends early.
+  // Not left running when this process ends early, or is stopped.
   const stopOnExit = () => child.kill("SIGTERM");
+  const stopOnSignal = (signal: NodeJS.Signals) => {
+    child.kill("SIGTERM");
+    process.exit(signal === "SIGINT" ? 130 : 143);
+  };
   process.once("exit", stopOnExit);
+  for (const signal of ["SIGINT", "SIGTERM", "SIGHUP"] as const) process.once(signal, stopOnSignal);
   let output = "";
   await new Promise<void>((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error(`simulator did not start:\n${output}`)), 30_000);
@@ -73,6 +78,7 @@ export async function startSimulator(port: number): Promise<SimServer> {
     stop: () =>
       new Promise((resolve) => {
         process.off("exit", stopOnExit);
+        for (const signal of ["SIGINT", "SIGTERM", "SIGHUP"] as const) process.off(signal, stopOnSignal);
         if (child.exitCode !== null) return resolve();
         child.once("exit", () => resolve());
         child.kill("SIGTERM");
