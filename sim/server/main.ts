@@ -6,6 +6,7 @@ import express from "express";
 import { endpointKey, loadEndpoints } from "./backend/registry";
 import { SimHostError } from "./backend/types";
 import { attachImService } from "./im/index";
+import { sessionOf } from "./pinned_shopper";
 import { session, uploads, users } from "./store";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "../..");
@@ -55,7 +56,7 @@ async function start(): Promise<void> {
     }
     try {
       const payload = await endpoint.handle((parameters ?? {}) as Record<string, unknown>, {
-        uid: session.user?.uid ?? null,
+        uid: sessionOf(req.headers.cookie).user?.uid ?? null,
         origin: `${req.protocol}://${req.get("host")}`,
       });
       res.json({ ok: true, payload: payload === undefined ? null : payload, empty: payload === undefined });
@@ -65,13 +66,13 @@ async function start(): Promise<void> {
     }
   });
 
-  app.get("/api/session", (_req, res) => {
-    res.json({ signedIn: session.signedIn, userIndex: session.userIndex, user: session.user, users });
+  app.get("/api/session", (req, res) => {
+    res.json({ ...sessionOf(req.headers.cookie), users });
   });
   app.post("/api/session", (req, res) => {
     if (typeof req.body?.signedIn === "boolean") session.signedIn = req.body.signedIn;
     if (Number.isInteger(req.body?.userIndex) && users[req.body.userIndex]) session.userIndex = req.body.userIndex;
-    res.json({ signedIn: session.signedIn, userIndex: session.userIndex, user: session.user, users });
+    res.json({ ...sessionOf(req.headers.cookie), users });
   });
 
   // Picture upload of the simulated host: stores the bytes, answers an address it serves.
