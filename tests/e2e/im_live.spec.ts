@@ -1,11 +1,11 @@
 import { expect, test } from "@playwright/test";
-import { loginsOfRun, markRun, sentKindsOfRun } from "./im_sim";
+import { conversationOfRun, loginsOfRun, markRunAsTestShopper, sentKindsOfRun } from "./im_sim";
 import { openModule } from "./sim";
 
 test("an agent's message arrives over the WebSocket at two open chats", async ({ browser, baseURL }) => {
   const first = await browser.newPage();
   const second = await browser.newPage();
-  const runs = [await markRun(first, baseURL!), await markRun(second, baseURL!)];
+  const runs = [await markRunAsTestShopper(first, baseURL!), await markRunAsTestShopper(second, baseURL!)];
   const frames = [
     await openModule(first, "/tx-im?source=home"),
     await openModule(second, "/tx-im?source=home"),
@@ -25,7 +25,7 @@ test("an agent's message arrives over the WebSocket at two open chats", async ({
 test.describe("signed out by the IM service", () => {
   // A marked browser's kick and expiry reach only its own sessions, not parallel tests' chats.
   test("a kick shows the reconnect card, and tapping it logs in again", async ({ page, baseURL }) => {
-    const run = await markRun(page, baseURL!);
+    const run = await markRunAsTestShopper(page, baseURL!);
     const frame = await openModule(page, "/tx-im?source=home");
     await expect.poll(() => loginsOfRun(page, run)).toBeGreaterThan(0);
     expect(await page.evaluate(() => window.simulator.agent.kickOffline())).toMatchObject({ sessions: 1 });
@@ -37,7 +37,7 @@ test.describe("signed out by the IM service", () => {
   });
 
   test("an expired signature makes the chat log in again by itself", async ({ page, baseURL }) => {
-    const run = await markRun(page, baseURL!);
+    const run = await markRunAsTestShopper(page, baseURL!);
     const frame = await openModule(page, "/tx-im?source=home");
     await expect.poll(() => loginsOfRun(page, run)).toBeGreaterThan(0);
     const since = Date.now();
@@ -49,22 +49,24 @@ test.describe("signed out by the IM service", () => {
   });
 });
 
-test("the agent console answers the shopper: greeting, text and an HTML text", async ({
+test("the agent console greets the shopper and answers with text and an HTML text", async ({
   page,
   context,
   baseURL,
 }) => {
-  const run = await markRun(page, baseURL!);
+  const run = await markRunAsTestShopper(page, baseURL!);
   const frame = await openModule(page, "/tx-im?source=home");
   await expect.poll(() => sentKindsOfRun(page, run)).toContain("INIT");
+  const conversationId = await conversationOfRun(page, run);
   const agent = await context.newPage();
   const workerName = `Mia ${run.slice(-4)}`;
   await agent.goto(`/agent.html?workerName=${encodeURIComponent(workerName)}&workerId=business_7002`);
   await expect(agent.getByText("Connected to the IM service")).toBeVisible();
-  await agent.locator(".agent__conversation", { hasText: "Emma Wilson" }).first().click();
+  await agent.getByLabel("Show conversations").selectOption("all");
+  await agent.locator(".agent__conversation", { hasText: `conversation ${conversationId}` }).click();
   await agent.getByRole("button", { name: "Take chat (greeting)" }).click();
   await expect(frame.getByText(workerName, { exact: true })).toBeVisible();
-  const reply = `Hi Emma, Mia here ${Date.now()}`;
+  const reply = `Hi Lukas, Mia here ${run}`;
   await agent.getByLabel("Message text").fill(reply);
   await agent.getByRole("button", { name: "Send text" }).click();
   await expect(frame.getByTestId("virtuoso-item-list").getByText(reply, { exact: true })).toBeVisible();

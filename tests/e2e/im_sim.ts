@@ -16,6 +16,15 @@ export async function markRun(page: Page, baseURL: string): Promise<string> {
   return run;
 }
 
+/** The simulator's second shopper, kept for these tests so that the chat tests keep the first to themselves. */
+export const IM_TEST_SHOPPER = { index: 1, uid: 20417, name: "Lukas Becker" };
+
+/** Marks the page's browser and pins it to the IM tests' own shopper. */
+export async function markRunAsTestShopper(page: Page, baseURL: string): Promise<string> {
+  await page.context().addCookies([{ name: "sim-user", value: String(IM_TEST_SHOPPER.index), url: baseURL }]);
+  return markRun(page, baseURL);
+}
+
 async function seenOfRun(page: Page, run: string): Promise<AppIdSeen[]> {
   const answer = await page.request.get("/api/im/last-app-id");
   const body = (await answer.json()) as { recent: AppIdSeen[] };
@@ -30,6 +39,13 @@ export async function appIdsOfRun(page: Page, run: string): Promise<number[]> {
 /** How many logins the IM service saw from one marked browser since `since`. */
 export async function loginsOfRun(page: Page, run: string, since = 0): Promise<number> {
   return (await seenOfRun(page, run)).filter((seen) => seen.userID !== "" && seen.at >= since).length;
+}
+
+/** The conversation a marked browser's chat sends into. */
+export async function conversationOfRun(page: Page, run: string): Promise<number | undefined> {
+  const answer = await page.request.get(`/api/im/sent?run=${encodeURIComponent(run)}`);
+  const sent = (await answer.json()) as { conversationId: number }[];
+  return sent.at(-1)?.conversationId;
 }
 
 /** The kinds the module sent over IM from one marked browser since `since`. */

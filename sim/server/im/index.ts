@@ -2,7 +2,7 @@ import type { Server } from "node:http";
 import express, { type Express } from "express";
 import { WebSocketServer } from "ws";
 import { conversationStore } from "../chat/conversation_store";
-import { session } from "../store";
+import { sessionOf } from "../pinned_shopper";
 import { attachRobot } from "./robot";
 import { ImService } from "./service";
 
@@ -31,10 +31,10 @@ export function attachImService(server: Server, app?: Express): ImService {
   return im;
 }
 
-/** The shopper a test command is about: the given uid, else the signed-in one. */
-function shopperUid(body: Record<string, unknown> | undefined): number | undefined {
-  const uid = Number.parseInt(String(body?.uid ?? ""), 10);
-  return Number.isFinite(uid) ? uid : session.user?.uid;
+/** The shopper a test command is about: the given uid, else the one signed in for that browser. */
+function shopperUid(req: express.Request): number | undefined {
+  const uid = Number.parseInt(String(req.body?.uid ?? ""), 10);
+  return Number.isFinite(uid) ? uid : sessionOf(req.headers.cookie).user?.uid;
 }
 
 /** A browser test's mark: its commands touch only its own sessions. */
@@ -55,12 +55,18 @@ export function imRoutes(im: ImService): express.Router {
     res.json(im.summaries());
   });
   router.post("/agent/:command", (req, res) => {
-    const uid = shopperUid(req.body);
+    const uid = shopperUid(req);
     if (uid === undefined) {
       res.status(400).json({ ok: false, message: "no shopper signed in" });
       return;
     }
-    const conversation = conversationStore.openOf(uid) ?? conversationStore.current(uid);
+    // A marked browser test acts in its own chat's conversation, which a parallel
+    // test may have ended meanwhile; otherwise in the shopper's open one.
+    const run = runOf(req);
+    const conversation =
+      (run ? im.conversationOfRun(run) : undefined) ??
+      conversationStore.openOf(uid) ??
+      conversationStore.current(uid);
     const body = req.body ?? {};
     switch (req.params.command) {
       case "join":

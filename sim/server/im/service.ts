@@ -98,7 +98,13 @@ export class ImService {
   /** The latest application ids seen, newest last (a few dozen). */
   readonly recentAppIds: AppIdSeen[] = [];
   /** The kinds the shoppers' clients sent lately, newest last: browser tests wait for "INIT" on it. */
-  readonly recentSends: { run?: string; from: string; messageType: string; at: number }[] = [];
+  readonly recentSends: {
+    run?: string;
+    from: string;
+    messageType: string;
+    conversationId: number;
+    at: number;
+  }[] = [];
   private readonly shopperHandlers: ShopperMessageHandler[] = [];
   private readonly release: () => void;
 
@@ -229,6 +235,7 @@ export class ImService {
       run: session.run,
       from: wire.from,
       messageType: isMap(content) ? String(content.messageType ?? "") : "",
+      conversationId: conversation.conversationId,
       at: Date.now(),
     });
     if (this.recentSends.length > 200) this.recentSends.shift();
@@ -335,6 +342,12 @@ export class ImService {
       return;
     }
     this.store.assignAgent(conversation, workerName, workerId);
+  }
+
+  /** The conversation a marked browser's chat last sent into, if it sent anything. */
+  conversationOfRun(run: string): Conversation | undefined {
+    const sent = this.recentSends.findLast((entry) => entry.run === run);
+    return sent ? this.store.byId(sent.conversationId) : undefined;
   }
 
   /** The address the shopper's client reached the service at (for picture addresses). */
