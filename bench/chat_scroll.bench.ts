@@ -164,6 +164,7 @@ async function measure(server: SimServer): Promise<void> {
       chromium: browser.version(),
       moduleLog,
       hostLog: logs.find((log) => log.frame === "/"),
+      moduleStart: await frame.evaluate(() => performance.timeOrigin),
       scrollFrom,
       traced,
       traceScrollFrom: traced?.marks.get(SCROLL_MARK),

@@ -19,6 +19,8 @@ export interface ScrollRun {
   moduleLog: MainThreadLog;
   /** The simulated host page's own log: Chromium reports long animation frames to the top frame. */
   hostLog?: MainThreadLog;
+  /** Epoch ms where the module's document started loading: before it, only the host page ran. */
+  moduleStart: number;
   /** Epoch ms where opening ends and scrolling begins. */
   scrollFrom: number;
   traced: TraceTasks | null;
@@ -27,30 +29,22 @@ export interface ScrollRun {
 }
 
 interface Timed {
+  /** Epoch ms. */
   at: number;
   ms: number;
 }
 
+const PHASES = ["host page start", "opening", "scrolling"] as const;
+type Phase = (typeof PHASES)[number];
+
 const ms = (value: number | undefined) => (value === undefined ? "-" : `${value.toFixed(1)} ms`);
-
-function row(label: string, opening: Timed[] | null, scrolling: Timed[] | null): void {
-  const cells = (list: Timed[] | null) => {
-    if (!list) return ["n/a".padStart(10), "".padStart(12)];
-    const longest = list.length ? Math.max(...list.map((entry) => entry.ms)) : undefined;
-    const over = list.filter((entry) => entry.ms > BUDGET_MS).length;
-    return [ms(longest).padStart(10), String(over).padStart(12)];
-  };
-  console.log(`  ${label.padEnd(44)}${cells(opening).join("")}  ${cells(scrolling).join("")}`);
-}
-
-const shortSource = (source: string) => source.replace(/\?[^ ]*$/, "").replace(/https?:\/\/[^/]+\//, "");
+const shortUrl = (text: string) => text.replace(/\?[^ ]*$/, "").replace(/https?:\/\/[^/]+\//g, "");
 
 function scriptsOf(frame: LongFrame): string {
   return frame.scripts
     .filter((script) => script.duration >= 1)
     .map(
-      (script) =>
-        `${script.invoker.replace(/https?:\/\/[^/]+\//, "")} ${shortSource(script.source)} ${script.duration.toFixed(0)} ms`,
+      (script) => `${shortUrl(script.invoker)} ${shortUrl(script.source)} ${script.duration.toFixed(0)} ms`,
     )
     .join("; ");
 }
@@ -71,50 +65,55 @@ export function printScrollRun(run: ScrollRun): void {
       "budget: only what is on screen",
   );
 
-  console.log(
-    `\nmain thread in headless Chromium ${run.chromium} (the module frame shares it with the simulated host page); ` +
-      `budget: every task < ${BUDGET_MS} ms`,
-  );
-  console.log(
-    `  ${"measure".padEnd(44)}${"opening".padEnd(24)}  scrolling\n` +
-      `  ${"".padEnd(44)}${"longest".padStart(10)}${"over 50 ms".padStart(12)}  ` +
-      `${"longest".padStart(10)}${"over 50 ms".padStart(12)}`,
-  );
-  const split = <T extends { at: number }>(list: T[], from: number) => [
-    list.filter((entry) => entry.at < from),
-    list.filter((entry) => entry.at >= from),
-  ];
-  const traceTasks = run.traced?.tasks.map((task) => ({ at: task.ts, ms: task.ms })) ?? [];
-  const traceFrom = run.traceScrollFrom ?? Number.POSITIVE_INFINITY;
-  const [traceOpening, traceScrolling] = split(traceTasks, traceFrom);
-  if (run.traced) row(`Chromium trace, every task (${traceTasks.length})`, traceOpening, traceScrolling);
-  else row("Chromium trace, every task", null, null);
+  const phaseOf = (at: number): Phase =>
+    at < run.moduleStart ? "host page start" : at < run.scrollFrom ? "opening" : "scrolling";
+  const byPhase = (list: Timed[] | null) =>
+    list && new Map(PHASES.map((phase) => [phase, list.filter((entry) => phaseOf(entry.at) === phase)]));
+  const traceScrollFrom = run.traceScrollFrom;
+  const traceTasks =
+    run.traced && traceScrollFrom !== undefined
+      ? run.traced.tasks.map((task) => ({
+          at: run.scrollFrom + (task.ts - traceScrollFrom) / 1000,
+          ms: task.ms,
+        }))
+      : null;
   const longTasks = (log: MainThreadLog | undefined) =>
     log && !log.unsupported.includes("longtask")
-      ? split(
-          log.longTasks.map((task) => ({ at: task.at, ms: task.duration })),
-          run.scrollFrom,
-        )
-      : [null, null];
-  const [moduleOpening, moduleScrolling] = longTasks(run.moduleLog);
-  row('"longtask" entries, module frame', moduleOpening, moduleScrolling);
-  const [hostOpening, hostScrolling] = longTasks(run.hostLog);
-  row('"longtask" entries, host page (top frame)', hostOpening, hostScrolling);
+      ? log.longTasks.map((task) => ({ at: task.at, ms: task.duration }))
+      : null;
   const frames =
     run.hostLog && !run.hostLog.unsupported.includes("long-animation-frame") ? run.hostLog.longFrames : null;
-  const [framesOpening, framesScrolling] = frames
-    ? split(
-        frames.map((frame) => ({ at: frame.at, ms: frame.duration })),
-        run.scrollFrom,
-      )
-    : [null, null];
-  row("long animation frames (top frame)", framesOpening, framesScrolling);
 
-  for (const [phase, tasks] of [
-    ["opening", traceOpening],
-    ["scrolling", traceScrolling],
-  ] as const) {
-    if (!run.traced) break;
+  console.log(
+    `\nmain thread in headless Chromium ${run.chromium}; the module frame shares it with the simulated host page ` +
+      `(native in the app); budget: every task < ${BUDGET_MS} ms`,
+  );
+  console.log(
+    `  ${"".padEnd(42)}${PHASES.map((phase) => phase.padStart(22)).join("")}\n` +
+      `  ${"measure".padEnd(42)}${PHASES.map(() => `${"longest".padStart(11)}${"over 50 ms".padStart(11)}`).join("")}`,
+  );
+  const row = (label: string, list: Timed[] | null) => {
+    const phases = byPhase(list);
+    const cells = PHASES.map((phase) => {
+      const entries = phases?.get(phase);
+      if (!entries) return `${"n/a".padStart(11)}${"".padStart(11)}`;
+      const longest = entries.length ? Math.max(...entries.map((entry) => entry.ms)) : undefined;
+      return `${ms(longest).padStart(11)}${String(entries.filter((e) => e.ms > BUDGET_MS).length).padStart(11)}`;
+    });
+    console.log(`  ${label.padEnd(42)}${cells.join("")}`);
+  };
+  row(`Chromium trace, every task (${traceTasks?.length ?? 0})`, traceTasks);
+  row('"longtask" entries, module frame', longTasks(run.moduleLog));
+  row('"longtask" entries, host page (top frame)', longTasks(run.hostLog));
+  row(
+    "long animation frames (top frame)",
+    frames && frames.map((frame) => ({ at: frame.at, ms: frame.duration })),
+  );
+
+  const traced = byPhase(traceTasks);
+  for (const phase of ["opening", "scrolling"] as const) {
+    const tasks = traced?.get(phase);
+    if (!tasks) break;
     const over = tasks.filter((task) => task.ms > BUDGET_MS).length;
     const longest = tasks.length ? Math.max(...tasks.map((task) => task.ms)) : 0;
     console.log(
@@ -124,56 +123,60 @@ export function printScrollRun(run: ScrollRun): void {
         (over === 0 ? "within budget" : "OVER BUDGET"),
     );
   }
-  printAttribution(run, traceTasks, traceFrom);
-  printLongFrames(run);
+  if (traceTasks && frames) printAttribution(run, traceTasks, frames, phaseOf);
+  if (frames) printLongFrames(run, frames);
+}
+
+/** What ran in each task over budget, from the long animation frame around it. */
+function printAttribution(
+  run: ScrollRun,
+  tasks: Timed[],
+  frames: LongFrame[],
+  phaseOf: (at: number) => Phase,
+): void {
+  const over = tasks.filter((task) => task.ms > BUDGET_MS);
+  if (over.length === 0) return;
+  console.log(
+    `  tasks over ${BUDGET_MS} ms (time from the start of scrolling), with the scripts of their frame:`,
+  );
+  for (const task of over.slice(0, 12)) {
+    const frame = frames.find((entry) => task.at >= entry.at - 2 && task.at <= entry.at + entry.duration);
+    const when = `${((task.at - run.scrollFrom) / 1000).toFixed(1)} s`;
+    console.log(
+      `    ${task.ms.toFixed(1)} ms at ${when} (${phaseOf(task.at)}): ` +
+        `${frame ? scriptsOf(frame) || "(no script)" : "(no long frame around it)"}`,
+    );
+  }
+  if (over.length > 12) console.log(`    ... and ${over.length - 12} more`);
 }
 
 /** Where the script time of the long animation frames went: the module's chunks or the host page's. */
-function printLongFrames(run: ScrollRun): void {
-  const frames = run.hostLog?.longFrames ?? [];
+function printLongFrames(run: ScrollRun, frames: LongFrame[]): void {
   if (frames.length === 0) return;
   const bySource = new Map<string, number>();
   let moduleMs = 0;
   let hostMs = 0;
   for (const frame of frames) {
     for (const script of frame.scripts) {
-      const source = shortSource(script.source);
+      const source = shortUrl(script.source);
       if (source.includes("module/")) moduleMs += script.duration;
       else hostMs += script.duration;
-      const key = `${script.invoker.replace(/https?:\/\/[^/]+\//, "")} ${source}`;
+      const key = `${shortUrl(script.invoker)} ${source}`;
       bySource.set(key, (bySource.get(key) ?? 0) + script.duration);
     }
   }
   const total = frames.reduce((sum, frame) => sum + frame.duration, 0);
   console.log(
     `  long animation frames: ${frames.length}, ${total.toFixed(0)} ms in all, of which scripts of the module ` +
-      `${moduleMs.toFixed(0)} ms, of the simulated host page ${hostMs.toFixed(0)} ms (the rest is style, layout, paint)`,
+      `${moduleMs.toFixed(0)} ms, of the simulated host page ${hostMs.toFixed(0)} ms (the rest: style, layout, paint)`,
   );
   for (const [source, duration] of [...bySource].sort((a, b) => b[1] - a[1]).slice(0, 4)) {
     console.log(`    ${duration.toFixed(0).padStart(6)} ms  ${source}`);
   }
-  const longest = [...frames].sort((a, b) => b.duration - a.duration).slice(0, 3);
-  for (const frame of longest) {
+  for (const frame of [...frames].sort((a, b) => b.duration - a.duration).slice(0, 3)) {
     const when = `${((frame.at - run.scrollFrom) / 1000).toFixed(1)} s`;
     console.log(
       `    longest frame ${frame.duration.toFixed(1)} ms at ${when}: ${scriptsOf(frame) || "(no script)"}`,
     );
   }
-}
-
-/** What ran in each task over budget, from the long animation frame around it. */
-function printAttribution(run: ScrollRun, traceTasks: Timed[], traceFrom: number): void {
-  const frames = run.hostLog?.longFrames ?? [];
-  const over = traceTasks.filter((task) => task.ms > BUDGET_MS);
-  if (over.length === 0 || frames.length === 0 || run.traceScrollFrom === undefined) return;
-  console.log(`  tasks over ${BUDGET_MS} ms and the scripts of the long animation frame around each:`);
-  for (const task of over.slice(0, 12)) {
-    const epoch = run.scrollFrom + (task.at - traceFrom) / 1000;
-    const frame = frames.find((entry) => epoch >= entry.at - 2 && epoch <= entry.at + entry.duration);
-    const when = `${((epoch - run.scrollFrom) / 1000).toFixed(1)} s`;
-    console.log(
-      `    ${task.ms.toFixed(1)} ms at ${when}: ${frame ? scriptsOf(frame) || "(no script)" : "(no frame)"}`,
-    );
-  }
-  if (over.length > 12) console.log(`    ... and ${over.length - 12} more`);
 }
