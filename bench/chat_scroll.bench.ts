@@ -29,7 +29,6 @@ interface ListSample {
   minIndex: number;
   maxIndex: number;
   scrollTop: number;
-  now: number;
 }
 
 function notReady(reason: string): void {
@@ -58,7 +57,6 @@ function sampleList(frame: Frame): Promise<ListSample | null> {
       minIndex: rows.length ? Math.min(...rows) : Number.NaN,
       maxIndex: rows.length ? Math.max(...rows) : Number.NaN,
       scrollTop: scroller.scrollTop,
-      now: performance.timeOrigin + performance.now(),
     };
   });
 }
@@ -77,12 +75,6 @@ async function measure(server: SimServer): Promise<void> {
     // tsx keeps function names with a helper the page does not have.
     await page.addInitScript({ content: `var __name = (f) => f; (${observeMainThread.toString()})();` });
     await browser.startTracing(page, { categories: TASK_TRACE_CATEGORIES });
-    let tracing = true;
-    const stopTracing = async () => {
-      if (!tracing) return null;
-      tracing = false;
-      return browser.stopTracing();
-    };
     const openedAt = Date.now();
     await page.goto(`${server.origin}/?run=${openedAt}#/tx-im`);
     const frame = await moduleFrame(page);
@@ -134,7 +126,7 @@ async function measure(server: SimServer): Promise<void> {
     }
     const scrollMs = Date.now() - scrollStart;
     await page.waitForTimeout(500);
-    const trace = await stopTracing();
+    const trace = await browser.stopTracing();
     const logs = (
       await Promise.all(page.frames().map((f) => f.evaluate(() => window.mainThreadLog ?? null)))
     ).filter((log): log is MainThreadLog => log !== null);
@@ -149,7 +141,7 @@ async function measure(server: SimServer): Promise<void> {
     if (process.env.BENCH_DEBUG) for (const log of logs) console.log(JSON.stringify(log).slice(0, 4000));
     const moduleLog = logs.find((log) => log.frame.includes("/module/"));
     if (!moduleLog) return notReady("the module frame kept no main-thread log");
-    const traced = trace ? rendererMainTasks(trace, [SCROLL_MARK]) : null;
+    const traced = rendererMainTasks(trace, [SCROLL_MARK]);
     printScrollRun({
       seeded: (seeded as { seeded?: number } | null)?.seeded ?? 0,
       loaded: newestIndex - oldest + 1,
@@ -167,7 +159,7 @@ async function measure(server: SimServer): Promise<void> {
       moduleStart: await frame.evaluate(() => performance.timeOrigin),
       scrollFrom,
       traced,
-      traceScrollFrom: traced?.marks.get(SCROLL_MARK),
+      traceScrollFrom: traced.marks.get(SCROLL_MARK),
     });
   } finally {
     await browser.close();

@@ -58,6 +58,11 @@ export function printScrollRun(run: ScrollRun): void {
     `scrolled up to ${run.reachedTop ? "the oldest message" : "the run's time limit, NOT the oldest message"} ` +
       `in ${run.steps} wheel steps of ${run.wheelPx} px, ${(run.scrollMs / 1000).toFixed(1)} s`,
   );
+  if (run.loaded < run.seeded) {
+    console.log(
+      `the list loaded only ${run.loaded} items of the ${run.seeded} messages seeded: history paging stopped early`,
+    );
+  }
   const share = (run.maxRows / Math.max(1, run.loaded)) * 100;
   console.log(
     `rows in the DOM: ${run.openedRows} after opening, at most ${run.maxRows} while scrolling, ` +
