@@ -29,7 +29,10 @@ export default defineConfig({
   },
   webServer: {
     command: "npx tsx sim/server/main.ts",
-    env: { PORT: String(port), ...(process.env.SIM_DIST_DIR ? { SIM_DIST_DIR: process.env.SIM_DIST_DIR } : {}) },
+    env: {
+      PORT: String(port),
+      ...(process.env.SIM_DIST_DIR ? { SIM_DIST_DIR: process.env.SIM_DIST_DIR } : {}),
+    },
     url: `http://localhost:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -46,7 +46,10 @@ export default defineConfig(({ mode }) => {
       // The bench reads the chunk graph from the manifest.
       manifest: !sim,
       rolldownOptions: {
-        input: { index: resolve(import.meta.dirname, "index.html"), beta: resolve(import.meta.dirname, "beta.html") },
+        input: {
+          index: resolve(import.meta.dirname, "index.html"),
+          beta: resolve(import.meta.dirname, "beta.html"),
+        },
       },
     },
   };

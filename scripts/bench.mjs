@@ -62,7 +62,9 @@ console.log(`(all ${all.length} JS chunks together: ${(total / KB).toFixed(1)} K
 // Further figures of the features (each a script of its own in bench/).
 let extra = [];
 try {
-  extra = readdirSync(join(root, "bench")).filter((f) => /\.bench\.(mjs|ts)$/.test(f)).sort();
+  extra = readdirSync(join(root, "bench"))
+    .filter((f) => /\.bench\.(mjs|ts)$/.test(f))
+    .sort();
 } catch {
   extra = [];
 }

@@ -8,4 +8,6 @@ if (!chromium) {
   console.error("No Chromium on PATH: install Debian's chromium or set CHROMIUM_PATH.");
   process.exit(1);
 }
-run("npx", ["playwright", "test", ...process.argv.slice(2)], { env: { ...process.env, CHROMIUM_PATH: chromium } });
+run("npx", ["playwright", "test", ...process.argv.slice(2)], {
+  env: { ...process.env, CHROMIUM_PATH: chromium },
+});

@@ -16,7 +16,9 @@ build();
 step("browser tests");
 const chromium = findChromium();
 if (!chromium) {
-  console.error("No Chromium on PATH: install Debian's chromium (apt-get install chromium) or set CHROMIUM_PATH.");
+  console.error(
+    "No Chromium on PATH: install Debian's chromium (apt-get install chromium) or set CHROMIUM_PATH.",
+  );
   process.exit(1);
 }
 run("npx", ["playwright", "test"], { env: { ...process.env, CHROMIUM_PATH: chromium } });

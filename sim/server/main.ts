@@ -25,15 +25,18 @@ function pictureType(bytes: Buffer): string {
 /** Width and height of a PNG, JPEG or GIF, read from its header. */
 function pictureSize(bytes: Buffer): { width?: number; height?: number } {
   const type = pictureType(bytes);
-  if (type === "image/png" && bytes.length > 24) return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
-  if (type === "image/gif" && bytes.length > 10) return { width: bytes.readUInt16LE(6), height: bytes.readUInt16LE(8) };
+  if (type === "image/png" && bytes.length > 24)
+    return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+  if (type === "image/gif" && bytes.length > 10)
+    return { width: bytes.readUInt16LE(6), height: bytes.readUInt16LE(8) };
   if (type === "image/jpeg") {
     let at = 2;
     while (at + 9 < bytes.length) {
       if (bytes[at] !== 0xff) break;
       const marker = bytes[at + 1];
       const length = bytes.readUInt16BE(at + 2);
-      if (marker >= 0xc0 && marker <= 0xc3) return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
+      if (marker >= 0xc0 && marker <= 0xc3)
+        return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
       at += 2 + length;
     }
   }
@@ -62,7 +65,12 @@ async function start(): Promise<void> {
       res.json({ ok: true, payload: payload === undefined ? null : payload, empty: payload === undefined });
     } catch (error) {
       if (error instanceof SimHostError) res.json({ ok: false, code: error.code, message: error.message });
-      else res.json({ ok: false, code: "500", message: `Simulator backend failed: ${(error as Error).message}` });
+      else
+        res.json({
+          ok: false,
+          code: "500",
+          message: `Simulator backend failed: ${(error as Error).message}`,
+        });
     }
   });
 
@@ -71,7 +79,8 @@ async function start(): Promise<void> {
   });
   app.post("/api/session", (req, res) => {
     if (typeof req.body?.signedIn === "boolean") session.signedIn = req.body.signedIn;
-    if (Number.isInteger(req.body?.userIndex) && users[req.body.userIndex]) session.userIndex = req.body.userIndex;
+    if (Number.isInteger(req.body?.userIndex) && users[req.body.userIndex])
+      session.userIndex = req.body.userIndex;
     res.json({ ...sessionOf(req.headers.cookie), users });
   });
 

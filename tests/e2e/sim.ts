@@ -1,4 +1,4 @@
-import { type FrameLocator, type Page, expect } from "@playwright/test";
+import { expect, type FrameLocator, type Page } from "@playwright/test";
 
 /** Opens the simulator at `route` and returns the module's frame. */
 export async function openModule(page: Page, route: string, query = ""): Promise<FrameLocator> {
@@ -13,7 +13,9 @@ export async function openModule(page: Page, route: string, query = ""): Promise
 
 /** The channel calls the module made so far, as the simulator recorded them. */
 export function simCalls(page: Page): Promise<{ method: string; arguments: Record<string, unknown> }[]> {
-  return page.evaluate(() => window.simulator.calls as { method: string; arguments: Record<string, unknown> }[]);
+  return page.evaluate(
+    () => window.simulator.calls as { method: string; arguments: Record<string, unknown> }[],
+  );
 }
 
 /** The arguments of every call of one method. */

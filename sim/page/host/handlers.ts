@@ -26,7 +26,9 @@ export function setRouteOpener(opener: RouteOpener): void {
   openModuleRoute = opener;
 }
 
-async function session(body?: unknown): Promise<{ signedIn: boolean; userIndex: number; user: Args | null; users: Args[] }> {
+async function session(
+  body?: unknown,
+): Promise<{ signedIn: boolean; userIndex: number; user: Args | null; users: Args[] }> {
   const response = await fetch("/api/session", {
     method: body ? "POST" : "GET",
     headers: { "content-type": "application/json" },
@@ -60,7 +62,13 @@ export const handlers: Record<string, Handler> = {
       headers: { "content-type": "application/json" },
       body: JSON.stringify({ path: args.path, method: args.method, parameters: args.parameters ?? {} }),
     });
-    const answer = (await response.json()) as { ok: boolean; payload?: unknown; empty?: boolean; code?: string; message?: string };
+    const answer = (await response.json()) as {
+      ok: boolean;
+      payload?: unknown;
+      empty?: boolean;
+      code?: string;
+      message?: string;
+    };
     if (!answer.ok) throw new HostFailure(answer.code ?? "500", answer.message ?? "");
     return answer.empty ? "" : JSON.stringify(answer.payload);
   },
@@ -69,7 +77,8 @@ export const handlers: Record<string, Handler> = {
     const table = localeTables[hostState.locale.value] ?? {};
     let text = table[String(args.localeKey)] ?? String(args.defaultString ?? "");
     const parameters = (args.parameters ?? {}) as Args;
-    for (const [name, value] of Object.entries(parameters)) text = text.split(`{{${name}}}`).join(String(value));
+    for (const [name, value] of Object.entries(parameters))
+      text = text.split(`{{${name}}}`).join(String(value));
     return text;
   },
 
@@ -120,7 +129,10 @@ export const handlers: Record<string, Handler> = {
 
   async EMBED_UPLOAD_IMAGE(args) {
     const list = Array.isArray(args.imageDatas) ? (args.imageDatas as Args[]) : [];
-    const images = list.map((image) => ({ id: image.id, data: isBytes(image.data) ? image.data.$bytes : "" }));
+    const images = list.map((image) => ({
+      id: image.id,
+      data: isBytes(image.data) ? image.data.$bytes : "",
+    }));
     const response = await fetch("/api/upload", {
       method: "POST",
       headers: { "content-type": "application/json" },
@@ -132,7 +144,11 @@ export const handlers: Record<string, Handler> = {
   },
 
   EMBED_TRACKING(args) {
-    const event = { name: String(args.name), type: Number(args.type ?? 0), parameters: args.parameters ?? {} };
+    const event = {
+      name: String(args.name),
+      type: Number(args.type ?? 0),
+      parameters: args.parameters ?? {},
+    };
     hostState.analytics.value = [event, ...hostState.analytics.value].slice(0, 200);
     return null;
   },

@@ -1,6 +1,6 @@
 import { HostFailure, handlers, NEVER } from "./handlers";
 import { hostState } from "./host_state";
-import { CHANNEL_NAME, type CallMessage, type ReplyMessage } from "./wire";
+import { type CallMessage, CHANNEL_NAME, type ReplyMessage } from "./wire";
 
 /**
  * The simulated host's end of the channel: takes calls from the module's frame
@@ -20,7 +20,13 @@ export class HostBridge {
 
   /** A host-to-module call (notification). */
   notify(name: string, payload: unknown = null): void {
-    this.post({ channel: CHANNEL_NAME, kind: "call", id: `h${this.nextId++}`, method: name, arguments: payload });
+    this.post({
+      channel: CHANNEL_NAME,
+      kind: "call",
+      id: `h${this.nextId++}`,
+      method: name,
+      arguments: payload,
+    });
   }
 
   /** Opens a module route, as the host does with a pushRoute message. */
@@ -48,7 +54,8 @@ export class HostBridge {
     }
     if (message.channel !== CHANNEL_NAME) return;
     if (message.kind === "system") {
-      if (message.method === "closeModule") hostState.routes.value = ["(module closed by its back button)", ...hostState.routes.value];
+      if (message.method === "closeModule")
+        hostState.routes.value = ["(module closed by its back button)", ...hostState.routes.value];
       return;
     }
     if (message.kind !== "call") return;
@@ -59,13 +66,28 @@ export class HostBridge {
     if (reply) frameWindow.postMessage(JSON.stringify(reply), location.origin);
   }
 
-  private async answer(id: string, method: string, args: Record<string, unknown>): Promise<ReplyMessage | null> {
-    if (hostState.failureMode.value !== "off" && hostState.failNext.value > 0 && method !== "EMBED_CHANGE_POP_ENABLED_STATUS") {
+  private async answer(
+    id: string,
+    method: string,
+    args: Record<string, unknown>,
+  ): Promise<ReplyMessage | null> {
+    if (
+      hostState.failureMode.value !== "off" &&
+      hostState.failNext.value > 0 &&
+      method !== "EMBED_CHANGE_POP_ENABLED_STATUS"
+    ) {
       const mode = hostState.failureMode.value;
       hostState.failNext.value--;
       if (hostState.failNext.value === 0) hostState.failureMode.value = "off";
-      if (mode === "malformed") return { channel: CHANNEL_NAME, kind: "result", id, result: { malformed: [1, "two", null] } };
-      return { channel: CHANNEL_NAME, kind: "error", id, code: hostState.failCode.value, message: hostState.failMessage.value };
+      if (mode === "malformed")
+        return { channel: CHANNEL_NAME, kind: "result", id, result: { malformed: [1, "two", null] } };
+      return {
+        channel: CHANNEL_NAME,
+        kind: "error",
+        id,
+        code: hostState.failCode.value,
+        message: hostState.failMessage.value,
+      };
     }
     const handler = handlers[method];
     if (!handler) return { channel: CHANNEL_NAME, kind: "notImplemented", id };

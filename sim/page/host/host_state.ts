@@ -49,7 +49,8 @@ export const hostStorage = {
     const out: [string, unknown][] = [];
     for (let i = 0; i < localStorage.length; i++) {
       const key = localStorage.key(i);
-      if (key?.startsWith(STORAGE_PREFIX)) out.push([key.slice(STORAGE_PREFIX.length), this.get(key.slice(STORAGE_PREFIX.length))]);
+      if (key?.startsWith(STORAGE_PREFIX))
+        out.push([key.slice(STORAGE_PREFIX.length), this.get(key.slice(STORAGE_PREFIX.length))]);
     }
     return out.sort(([a], [b]) => a.localeCompare(b));
   },

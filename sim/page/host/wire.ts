@@ -16,5 +16,7 @@ export type ReplyMessage =
 
 /** Decodes {"$bytes": base64} values the module sends for byte arrays (kept as base64 here). */
 export function isBytes(value: unknown): value is { $bytes: string } {
-  return typeof value === "object" && value !== null && typeof (value as { $bytes?: unknown }).$bytes === "string";
+  return (
+    typeof value === "object" && value !== null && typeof (value as { $bytes?: unknown }).$bytes === "string"
+  );
 }

@@ -7,7 +7,6 @@ import { debugRoutePage } from "../../app/modules/debug/debug_route/debug_route_
 import { debugUiPage } from "../../app/modules/debug/debug_ui/debug_ui_binding";
 import { debugUserPage } from "../../app/modules/debug/debug_user/debug_user_binding";
 import type { PageDefinition } from "../../app/navigation/route_definition";
-import { placeholderPage } from "../../app/navigation/route_placeholder";
 
 // The developer pages, loaded in their own chunk.
 export const debugList: PageDefinition = debugListPage;
