@@ -21,7 +21,8 @@ test("child routes open only by their full name", async ({ page }) => {
 
 test("the host's back navigation follows the first page", async ({ page }) => {
   await openModule(page, "/notfound");
-  const popStatus = async () => (await callsOf(page, "EMBED_CHANGE_POP_ENABLED_STATUS")).map((a) => a.isEnabled);
+  const popStatus = async () =>
+    (await callsOf(page, "EMBED_CHANGE_POP_ENABLED_STATUS")).map((a) => a.isEnabled);
   await expect.poll(popStatus).toEqual([true]);
   await openRoute(page, "/site-message/site-message-list");
   await expect.poll(popStatus).toEqual([true, false]);
@@ -35,7 +36,9 @@ test("the host's back navigation follows the first page", async ({ page }) => {
 test("the browser's back button pops the module's page", async ({ page }) => {
   const frame = await openModule(page, "/notfound");
   await openRoute(page, "/site-message/site-message-list");
-  await expect(frame.locator('[data-route="/site-message/site-message-list"].route-layer--top')).toBeVisible();
+  await expect(
+    frame.locator('[data-route="/site-message/site-message-list"].route-layer--top'),
+  ).toBeVisible();
   await page.evaluate(() => history.back());
   await expect(frame.locator('[data-route="/notfound"].route-layer--top')).toBeVisible();
   await expect(frame.locator('[data-route="/site-message/site-message-list"]')).toHaveCount(0);

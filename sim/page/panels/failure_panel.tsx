@@ -13,7 +13,9 @@ export function FailurePanel() {
             min={1}
             style={{ width: "50px" }}
             value={hostState.failNext.value}
-            onInput={(e) => (hostState.failNext.value = Math.max(1, Number((e.target as HTMLInputElement).value)))}
+            onInput={(e) =>
+              (hostState.failNext.value = Math.max(1, Number((e.target as HTMLInputElement).value)))
+            }
           />{" "}
           calls
         </label>

@@ -35,8 +35,9 @@ export function AnalyticsPanel() {
     <section class="panel">
       <h2>Analytics</h2>
       <pre class="log">
-        {hostState.analytics.value.map((e) => `${e.name} [${e.type}] ${JSON.stringify(e.parameters)}`).join("\n") ||
-          "(none yet)"}
+        {hostState.analytics.value
+          .map((e) => `${e.name} [${e.type}] ${JSON.stringify(e.parameters)}`)
+          .join("\n") || "(none yet)"}
       </pre>
     </section>
   );

@@ -37,12 +37,19 @@ export function NotificationsPanel({ bridge }: { bridge: HostBridge }) {
             onInput={(e) => (hostState.bagCount.value = Number((e.target as HTMLInputElement).value))}
           />
         </label>
-        <button type="button" onClick={() => bridge.notify("LISTEN_CART_NUMBER_CHANGED", { count: hostState.bagCount.value })}>
+        <button
+          type="button"
+          onClick={() => bridge.notify("LISTEN_CART_NUMBER_CHANGED", { count: hostState.bagCount.value })}
+        >
           Send
         </button>
       </div>
       <div class="row">
-        <input style={{ flex: 1 }} value={body} onInput={(e) => setBody((e.target as HTMLInputElement).value)} />
+        <input
+          style={{ flex: 1 }}
+          value={body}
+          onInput={(e) => setBody((e.target as HTMLInputElement).value)}
+        />
         <button
           type="button"
           onClick={() => {
@@ -62,7 +69,9 @@ export function NotificationsPanel({ bridge }: { bridge: HostBridge }) {
         </button>
         <span>
           Host back closes module:{" "}
-          <b data-testid="pop-enabled">{hostState.popEnabled.value === null ? "?" : String(hostState.popEnabled.value)}</b>
+          <b data-testid="pop-enabled">
+            {hostState.popEnabled.value === null ? "?" : String(hostState.popEnabled.value)}
+          </b>
         </span>
       </div>
       <div class="row">
@@ -70,7 +79,9 @@ export function NotificationsPanel({ bridge }: { bridge: HostBridge }) {
           Add to bag answers{" "}
           <select
             value={hostState.addToBagAnswer.value}
-            onChange={(e) => (hostState.addToBagAnswer.value = (e.target as HTMLSelectElement).value as "true")}
+            onChange={(e) =>
+              (hostState.addToBagAnswer.value = (e.target as HTMLSelectElement).value as "true")
+            }
           >
             <option value="true">true</option>
             <option value="false">false</option>

@@ -12,7 +12,8 @@ export async function loadEndpoints(): Promise<Map<string, Endpoint>> {
   const files = readdirSync(folder).filter((f) => /\.ts$/.test(f) && !/\.test\.ts$/.test(f));
   for (const file of files.sort()) {
     const module = (await import(pathToFileURL(join(folder, file)).href)) as { endpoints?: Endpoint[] };
-    for (const endpoint of module.endpoints ?? []) table.set(endpointKey(endpoint.method, endpoint.path), endpoint);
+    for (const endpoint of module.endpoints ?? [])
+      table.set(endpointKey(endpoint.method, endpoint.path), endpoint);
   }
   return table;
 }
