@@ -1,9 +1,6 @@
 import { vi } from "vitest";
 import { type FakeHost, HostError, installFakeHost } from "../../../../test/fake_host";
-import { IMChatType } from "../../../models/im_chat_type";
-import { IMSenderType } from "../../../models/im_sender_type";
-import { isJsonMap, type JsonMap } from "../../../models/json_readers";
-import type { VLTIMHistoryListModelRecords } from "../../../models/vlt_im_history_list_model";
+import type { JsonMap } from "../../../models/json_readers";
 import {
   IM_LOGGED_IN,
   IM_SUCCESS,
@@ -17,9 +14,6 @@ import {
   imFailure,
   imOk,
 } from "../im/im_client";
-import { ChatMessage } from "../models/chat_message";
-import { CustomHelloMessage, CustomTransformQueueMessage } from "../models/custom_system_messages";
-import { CustomTextMessage } from "../models/custom_text_messages";
 import { TxImController } from "./tx_im_controller";
 
 /** An in-memory IM client that records what the chat asked of it. */

@@ -68,7 +68,7 @@ export interface MessageBubbleProps {
 /** Which bubble, if any, a message's body is drawn in. */
 export function IMMessageBubble({ message, body, onRetry, onFold }: MessageBubbleProps) {
   const record = message.data;
-  if (!record || !record.limitWidth) return <>{body}</>;
+  if (!record?.limitWidth) return <>{body}</>;
   const status = message.status ?? ChatMessageStatus.delivered;
   const retry = () => onRetry(message);
   if (record.kind === "image") {

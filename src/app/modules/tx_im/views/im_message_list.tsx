@@ -178,7 +178,6 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
               {header ? (
                 <IMDateTimeView message={CustomDateTimeMessage.normal(new Date(message.createdAt))} />
               ) : null}
-              {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap on a picture opens it; its own controls carry the keyboard */}
               <div class="im-list__row" onClick={() => void controller.handleMessageTap(message)}>
                 <IMMessageBubble
                   message={message}

@@ -27,12 +27,10 @@ export function IMQueueView({ number }: { number: number }) {
     <p class="im-queue" role="status">
       {parts.map((part, index) => {
         if (part === NUM) {
-          // biome-ignore lint/suspicious/noArrayIndexKey: fixed pieces of one text
           return <b key={index}>{number}</b>;
         }
         if (part === TICKET) {
           return (
-            // biome-ignore lint/suspicious/noArrayIndexKey: fixed pieces of one text
             <button key={index} type="button" class="im-queue__ticket" onClick={mail}>
               {ticket}
             </button>

@@ -43,7 +43,6 @@ export function IMTextMessageView({ message, linkPattern }: IMTextMessageViewPro
       {splitByLinkPattern(message.text, linkPattern).map((span, index) =>
         span.isLink ? (
           <a
-            // biome-ignore lint/suspicious/noArrayIndexKey: spans have no identity of their own
             key={index}
             class="im-text-message__link"
             href={linkTarget(span.text).address}
@@ -55,7 +54,6 @@ export function IMTextMessageView({ message, linkPattern }: IMTextMessageViewPro
             {span.text}
           </a>
         ) : (
-          // biome-ignore lint/suspicious/noArrayIndexKey: spans have no identity of their own
           <span key={index}>{span.text}</span>
         ),
       )}
