@@ -516,3 +516,25 @@ describe("queue cycles", () => {
     controller.close();
   });
 });
+
+describe("body measurements from the host", () => {
+  it.each([
+    ["a map", { bodyParams: { height: "168", weight: "58" } }],
+    ["a JSON text", { bodyParams: JSON.stringify({ height: "168", weight: "58" }) }],
+  ])("in %s are sent as an HTML text through the product flow's wording", async (_n, payload) => {
+    const host = installChatHost();
+    const { controller, client } = openChat();
+    controller.flows.bodySizeToSendText = (body) =>
+      `<p>My Fit Size: ${body.height} cm, ${body.weight} kg</p>`;
+    controller.onInit();
+    await settle();
+    await host.notify("LISTEN_BODYSIZE_UPDATE", payload);
+    await settle();
+    expect(client.sentBodies("RICH_TEXT_HTML")).toEqual([
+      { richTextHTML: "<p>My Fit Size: 168 cm, 58 kg</p>" },
+    ]);
+    const sent = controller.messages.value[0].data;
+    expect(sent?.kind === "text" && sent.isHtml).toBe(true);
+    controller.close();
+  });
+});
