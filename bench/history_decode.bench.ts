@@ -18,6 +18,8 @@ interface Engine {
 }
 
 const bundles = await bundleRounds();
+// The bundles go with the process, however it ends.
+process.once("exit", () => bundles.dispose());
 const engines: Engine[] = [
   {
     name: `Node ${process.version}`,
@@ -117,4 +119,3 @@ for (const entry of cases) {
   }
 }
 await browser?.close();
-bundles.dispose();
