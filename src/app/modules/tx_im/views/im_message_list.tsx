@@ -143,7 +143,7 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
         initialTopMostItemIndex={items.length - 1}
         alignToBottom
         defaultItemHeight={64}
-        increaseViewportBy={{ top: 400, bottom: 200 }}
+        increaseViewportBy={{ top: 200, bottom: 0 }}
         computeItemKey={(_index, message) => message.id}
         // Near the newest end counts as at it; an animated follow would miss a burst of messages.
         atBottomThreshold={120}
