@@ -41,7 +41,8 @@ export default defineConfig(({ mode }) => {
     build: {
       outDir: sim ? "dist/sim-module" : "dist/module",
       emptyOutDir: true,
-      target: "es2020",
+      // Android System WebView updates itself; native class fields keep the record readers fast.
+      target: "es2022",
       sourcemap: sim,
       // The bench reads the chunk graph from the manifest.
       manifest: !sim,
