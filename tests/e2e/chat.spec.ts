@@ -30,7 +30,12 @@ async function freshChat(page: Page) {
   });
 }
 
-// The shopper is shared with the other chat tests: leave a plain robot conversation behind.
+// These tests chat as the first shopper, pinned, whatever the simulator's own choice.
+test.beforeEach(async ({ page, baseURL }) => {
+  await page.context().addCookies([{ name: "sim-user", value: "0", url: baseURL ?? "" }]);
+});
+
+// Leave a plain robot conversation behind for whoever chats as this shopper next.
 test.afterEach(async ({ page }) => {
   await backend(page, "sim/chat/endConversation");
   await backend(page, "sim/chat/settings", {
