@@ -240,3 +240,22 @@ test("after five agent messages the shopper can end the chat from its confirm sh
   );
   expect(ends).toHaveLength(1);
 });
+
+test("a text the IM service refuses keeps its place with the error mark, and a tap on the mark tries again", async ({
+  page,
+}) => {
+  await freshChat(page);
+  const frame = await openModule(page, "/tx-im");
+  await expect(messages(frame).getByText("Hi, I'm Velto's assistant", { exact: false }).last()).toBeVisible();
+  // The service refuses bodies over 12 KB.
+  const long = `Please read my whole story. ${"My parcel went to the wrong address again. ".repeat(320)}`;
+  await frame.getByRole("textbox", { name: "Chat with us" }).fill(long);
+  await frame.getByRole("button", { name: "Send", exact: true }).click();
+  const mark = frame.getByRole("button", { name: "Not sent. Tap to send again" });
+  await expect(mark).toBeVisible();
+  await expect(frame.getByRole("textbox", { name: "Chat with us" })).toHaveValue("");
+  await mark.click();
+  await expect(mark).toBeVisible();
+  await expect(frame.locator(".im-bubble--self", { hasText: "Please read my whole story." })).toHaveCount(1);
+  await sendText(frame, "Shorter then: where is my parcel?");
+});
