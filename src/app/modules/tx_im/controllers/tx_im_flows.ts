@@ -6,7 +6,9 @@ import type { CustomImageMessage } from "../models/custom_image_message";
 /**
  * The operations of the chat's other flows (pictures, products, orders, FAQ
  * robot, suggestions, rating), each registered on the controller by its own
- * flow. A control whose flow is not registered does nothing.
+ * flow, for example in the chat's binding:
+ * `controller.flows.sizeOpenSizingHelpPage = () => sizeOpenSizingHelpPage(controller)`.
+ * A control whose flow is not registered does nothing.
  */
 export interface TxImFlows {
   /** Question suggestions for a typed text. */
