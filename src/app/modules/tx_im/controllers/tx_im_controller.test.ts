@@ -242,6 +242,19 @@ describe("queue and agent", () => {
     controller.close();
   });
 
+  it("acknowledges every incoming message except another session's read notification", async () => {
+    installChatHost();
+    const { controller, client } = openChat();
+    controller.onInit();
+    await settle();
+    client.deliver(imMessage("agent-1", "business_7", "TEXT", { text: "Hello" }));
+    client.deliver(imMessage("read-1", "customer_10086", "READ_MESSAGE", { tId: "agent-1" }));
+    await settle();
+    expect(client.sentBodies("READ_MESSAGE")).toContainEqual({ tId: "agent-1" });
+    expect(client.sentBodies("READ_MESSAGE")).not.toContainEqual({ tId: "read-1" });
+    controller.close();
+  });
+
   it("stops every queue poll when the chat route is gone", async () => {
     const host = installChatHost({
       baseInfo: baseInfo({ status: "WAITING_IN_LINE" }),

@@ -20,6 +20,7 @@ import { EventBus } from "../../../utils/event_bus";
 import { Toast, toastState } from "../../../utils/toast";
 import type { ImMessage } from "../im/im_client";
 import { type ChatMessage, ChatMessageStatus, type ChatUser } from "../models/chat_message";
+import { IMCustomMessageType } from "../models/im_custom_payload";
 import { IMPrepareDataStatus } from "../models/im_prepare_data_status";
 import { IMChatListKey } from "./im_chat_list_key";
 import { IMCurrentChatMessageObserver } from "./im_current_chat_observer";
@@ -500,7 +501,8 @@ export class TxImController extends Controller implements IMManagerListener {
   private async receiveMessage(message: ImMessage): Promise<void> {
     const uid = this.uid;
     if (uid === undefined || this.isClosed) return;
-    if (message.id) void readMsgSendHasReadMessage(this, message.id);
+    // Acknowledging an acknowledgement would bounce between two sessions of one shopper forever.
+    if (message.id && !isReadNotification(message)) void readMsgSendHasReadMessage(this, message.id);
     let result: ReturnType<IMMessageConverter["mcConvertTxIMMessageToUIMessage"]>;
     try {
       result = this.converter.mcConvertTxIMMessageToUIMessage(message, String(uid));
@@ -666,4 +668,14 @@ export class TxImController extends Controller implements IMManagerListener {
 /** Takes the spinner down but leaves a text toast that just went up. */
 function dismissActivity(): void {
   if (toastState.peek()?.kind === "activity") Toast.dismiss();
+}
+
+/** Whether an incoming message is itself a "READ_MESSAGE" (sent by another session of the shopper). */
+function isReadNotification(message: ImMessage): boolean {
+  try {
+    const envelope: unknown = JSON.parse(message.customData ?? "");
+    return isJsonMap(envelope) && envelope.messageType === IMCustomMessageType.readMessage;
+  } catch {
+    return false;
+  }
 }
