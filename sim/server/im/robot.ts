@@ -1,4 +1,5 @@
 import type { Conversation, MessageContent } from "../chat/conversation_store";
+import { plainRobotReply } from "./robot_plain";
 import {
   allQuestions,
   POPULAR_QUESTION_IDS,
@@ -63,6 +64,8 @@ export function answerCard(question: RobotQuestion): MessageContent {
 
 /** The robot's reply to one shopper message, or nothing. */
 export function robotReply(conversation: Conversation, content: MessageContent): MessageContent[] {
+  // The plain robot has no menus or answer cards; only the FAQ robot offers them.
+  if (conversation.state === "VELTO_ROBOT") return plainRobotReply(conversation, content);
   const body = content.messageBody ?? {};
   const expand = mapOf(body.expandData);
   switch (content.messageType) {
