@@ -32,11 +32,20 @@ describe("chat-core endpoints of the simulator", () => {
       sendOrderButton: true,
       endChatButton: true,
     });
-    expect(String(info.userSig).length).toBeGreaterThan(20);
+    expect(info.userSig).toBe(conversationStore.userSig(10086));
     expect(info.groupId).toBe(conversationStore.openOf(10086)?.groupId);
     expect(() => call("customer-v2/plus/im/getBaseInfo", {}, { ...context, uid: null })).toThrow(
       SimHostError,
     );
+  });
+
+  it("hands out a fresh signature once the IM service expired the old one", () => {
+    const old = String((call("customer-v2/plus/im/getBaseInfo") as Record<string, unknown>).userSig);
+    conversationStore.expireUserSig(10086);
+    const fresh = String((call("customer-v2/plus/im/getBaseInfo") as Record<string, unknown>).userSig);
+    expect(fresh).not.toBe(old);
+    expect(conversationStore.isUserSigExpired(10086, old)).toBe(true);
+    expect(conversationStore.isUserSigExpired(10086, fresh)).toBe(false);
   });
 
   it("pages seeded history 20 at a time, newest first, without the open conversation", () => {

@@ -1,4 +1,3 @@
-import { createHash } from "node:crypto";
 import { type Conversation, conversationStore, queueSettings } from "../../chat/conversation_store";
 import { type Endpoint, type EndpointContext, SimHostError } from "../types";
 import { seedHistory } from "./chat_core_history_seed";
@@ -39,12 +38,6 @@ export function chatSettingsOf(uid: number): ChatShopperSettings {
   return found;
 }
 
-/** A believable IM user signature: opaque, bound to the IM identity. */
-export function userSigFor(uid: number): string {
-  const digest = createHash("sha256").update(`velto-sim-im:customer_${uid}`).digest("base64url");
-  return `eJw1jV0LgjAU${digest}`;
-}
-
 function signedIn(context: EndpointContext): number {
   if (context.uid === null) throw new SimHostError("401", "Please sign in to chat with us.");
   return context.uid;
@@ -83,7 +76,8 @@ function baseInfo(uid: number): Record<string, unknown> {
   return {
     uid,
     groupId: conversation.groupId,
-    userSig: userSigFor(uid),
+    // The IM service's own signature: an expired one is refused at login, so the chat signs in anew.
+    userSig: conversationStore.userSig(uid),
     conversationId: conversation.conversationId,
     status: conversation.state,
     questionnaire: {
