@@ -25,6 +25,15 @@ export const users: SimUser[] = [
     userName: "Lukas Becker",
     headImg: "/sim-assets/avatar-lukas.svg",
   },
+  // Kept for the robot's browser test, so it never shares a conversation with the other chat tests.
+  {
+    uid: 30552,
+    userLevel: 1,
+    accessToken: "sim-token-5c2d8e7a91f04b63",
+    email: "aiko.tanaka@example.com",
+    userName: "Aiko Tanaka",
+    headImg: "/sim-assets/avatar-aiko.svg",
+  },
 ];
 
 export const session = {
