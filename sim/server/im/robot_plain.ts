@@ -77,7 +77,7 @@ export const PLAIN_TOPICS: PlainTopic[] = [
       section("unordered-list-item", plain("Express: 3-6 business days")),
       section(
         "text",
-        plain("Free standard shipping from $49. ", { color: "#E0435C" }),
+        plain("Free standard shipping from $49. "),
         link("Shipping policy", `${POLICIES}/shipping`),
       ),
     ),
