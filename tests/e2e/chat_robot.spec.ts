@@ -1,0 +1,69 @@
+import { expect, type FrameLocator, type Page, test } from "@playwright/test";
+import { callsOf, openModule } from "./sim";
+
+// The robot's own shopper: no other browser test chats as this one.
+const ROBOT_TEST_SHOPPER_INDEX = "2";
+
+test.describe.configure({ mode: "serial" });
+
+async function backend(page: Page, path: string, parameters: Record<string, unknown> = {}) {
+  const answer = await page.request.post("/api/backend", { data: { path, method: "POST", parameters } });
+  const body = await answer.json();
+  expect(body.ok, JSON.stringify(body)).toBe(true);
+  return body.payload;
+}
+
+test.beforeEach(async ({ page, baseURL }) => {
+  await page
+    .context()
+    .addCookies([{ name: "sim-user", value: ROBOT_TEST_SHOPPER_INDEX, url: baseURL ?? "" }]);
+  await backend(page, "sim/chat/endConversation");
+  await backend(page, "sim/chat/settings", { robot: "VELTO_ROBOT", transfer: "queue", notice: false });
+});
+
+test.afterEach(async ({ page }) => {
+  await backend(page, "sim/chat/endConversation");
+  await backend(page, "sim/chat/settings", { notice: true });
+});
+
+function messages(frame: FrameLocator) {
+  return frame.locator(".im-list__scroller");
+}
+
+async function ask(frame: FrameLocator, text: string) {
+  await frame.getByRole("textbox", { name: "Chat with us" }).fill(text);
+  await frame.getByRole("button", { name: "Send", exact: true }).click();
+  await expect(frame.locator(".im-bubble--self", { hasText: text })).toBeVisible();
+}
+
+async function routes(page: Page): Promise<string[]> {
+  return (await callsOf(page, "EMBED_ROUTE")).map((call) => String(call.path));
+}
+
+test("the plain robot answers questions with text, a rich document and HTML, links included", async ({
+  page,
+}) => {
+  const frame = await openModule(page, "/tx-im");
+  await expect(messages(frame).getByText("Hi, I'm Velto's assistant", { exact: false })).toBeVisible();
+
+  await ask(frame, "What is my order status?");
+  await expect(
+    messages(frame).getByText("Orders leave our warehouse within 48 hours.", { exact: false }),
+  ).toBeVisible();
+
+  await ask(frame, "How long does shipping take?");
+  await expect(messages(frame).getByText("Express: 3-6 business days")).toBeVisible();
+  const shippingLink = messages(frame).locator(".rich-link-line", { hasText: "Shipping policy" });
+  await expect(shippingLink).toBeVisible();
+  await shippingLink.click();
+  await expect.poll(() => routes(page)).toContain("https://m.shopvelto.com/v2/policies/shipping");
+
+  await ask(frame, "When will I get my refund?");
+  const refundLink = messages(frame).locator(".html-view a", { hasText: "refund policy" });
+  await expect(refundLink).toBeVisible();
+  await expect(refundLink).toHaveAttribute("href", "https://m.shopvelto.com/v2/policies/refund");
+  await refundLink.click();
+  await expect.poll(() => routes(page)).toContain("https://m.shopvelto.com/v2/policies/refund");
+  // The chat page stays where it is: the link went to the host.
+  await expect(frame.getByRole("textbox", { name: "Chat with us" })).toBeVisible();
+});
