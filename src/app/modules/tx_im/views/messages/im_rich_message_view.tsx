@@ -1,7 +1,7 @@
-import { type RichImageOpener, RichTextView } from "../../../../components/rich/rich_text_view";
 import { SelectableArea } from "../../../../components/rich/selectable_area";
 import type { ChatMessage } from "../../models/chat_message";
 import type { CustomRichTextMessage } from "../../models/custom_text_messages";
+import { type RichImageOpener, RichTextView } from "./rich_text_view";
 
 export interface IMRichMessageViewProps {
   message: CustomRichTextMessage;

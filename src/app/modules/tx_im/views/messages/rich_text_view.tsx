@@ -1,15 +1,15 @@
-import { IMSenderType } from "../../models/im_sender_type";
-import { CustomImageMessage } from "../../modules/tx_im/models/custom_image_message";
-import { PlatformMessager } from "../../native_platform/platform_messger";
-import { debugLog } from "../../utils/debug_log";
-import { ImageOSSScale } from "../image_oss_scale";
-import { NetImage } from "../net_image";
-import { ImageLine, type RichLine } from "./rich_line";
-import { openRichLink } from "./rich_link";
-import type { RichRoot } from "./rich_root";
-import { RichWidget } from "./rich_widget";
-import { SelectableArea } from "./selectable_area";
-import "./rich.css";
+import { ImageOSSScale } from "../../../../components/image_oss_scale";
+import { NetImage } from "../../../../components/net_image";
+import { ImageLine, type RichLine } from "../../../../components/rich/rich_line";
+import { openRichLink } from "../../../../components/rich/rich_link";
+import type { RichRoot } from "../../../../components/rich/rich_root";
+import { RichWidget } from "../../../../components/rich/rich_widget";
+import { SelectableArea } from "../../../../components/rich/selectable_area";
+import { IMSenderType } from "../../../../models/im_sender_type";
+import { PlatformMessager } from "../../../../native_platform/platform_messger";
+import { debugLog } from "../../../../utils/debug_log";
+import { CustomImageMessage } from "../../models/custom_image_message";
+import "../../../../components/rich/rich.css";
 
 /** Receives the picture message once the host has given its scaled address. */
 export type RichImageOpener = (message: CustomImageMessage) => void;
