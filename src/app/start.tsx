@@ -6,8 +6,8 @@ import { closeTopBottomSheet, hasOpenBottomSheet } from "./components/bottom_she
 import { BetaFlag } from "./config/beta_flag";
 import { PlatformMessager } from "./native_platform/platform_messger";
 import { installNavigator, Navigator } from "./navigation/navigator";
+import { RouterObserverMiddleware } from "./navigation/router_observer";
 import { debugLog } from "./utils/debug_log";
-import { RouterObserverMiddleware } from "./utils/router_observer";
 import { Toast } from "./utils/toast";
 import "./data/themes/app_light_theme.css";
 import "./styles/app.css";

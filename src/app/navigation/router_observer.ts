@@ -1,5 +1,5 @@
 import { PlatformMessager } from "../native_platform/platform_messger";
-import type { Routing } from "../navigation/navigator";
+import type { Routing } from "./navigator";
 
 /** Keeps the host's own back navigation enabled exactly while the first page is on top. */
 export const RouterObserverMiddleware = {
