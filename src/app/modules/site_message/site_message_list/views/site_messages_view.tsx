@@ -179,23 +179,35 @@ export class SiteImageTextMessagesView extends SiteMessagesView<VLTSiteMessageLi
   }
 }
 
+/** The order and parcel cards: title, subtitle, a block with its own title, pictures and info rows, a button. */
+function BlockCardContent({
+  letter,
+  template,
+  blockTitle,
+}: {
+  letter: VLTSiteMessageListModelList;
+  template: VLTSiteMessageListTempleteOrder | VLTSiteMessageListTempletePackage;
+  blockTitle?: string;
+}) {
+  return (
+    <>
+      <TitleLine title={letter.letterTitle} arrow={false} />
+      <Subtitle text={template.subtitle} maxLines={2} />
+      <div class="site-message-card__block">
+        {blockTitle ? <p class="site-message-card__block-title">{blockTitle}</p> : null}
+        <PictureStrip urls={template.imageUrls} />
+        <InfoRows rows={template.infoRows} />
+      </div>
+      {template.btnName ? <CardButton caption={template.btnName} /> : null}
+    </>
+  );
+}
+
 export class SiteOrderMessagesView extends SiteMessagesView<VLTSiteMessageListTempleteOrder> {
   protected readonly kind = "order";
 
   protected content() {
-    const { letter, template } = this.props;
-    return (
-      <>
-        <TitleLine title={letter.letterTitle} arrow={false} />
-        <Subtitle text={template.subtitle} maxLines={2} />
-        <div class="site-message-card__block">
-          {template.orderTitle ? <p class="site-message-card__block-title">{template.orderTitle}</p> : null}
-          <PictureStrip urls={template.imageUrls} />
-          <InfoRows rows={template.infoRows} />
-        </div>
-        {template.btnName ? <CardButton caption={template.btnName} /> : null}
-      </>
-    );
+    return <BlockCardContent {...this.props} blockTitle={this.props.template.orderTitle} />;
   }
 }
 
@@ -203,21 +215,7 @@ export class SitePackageMessagesView extends SiteMessagesView<VLTSiteMessageList
   protected readonly kind = "package";
 
   protected content() {
-    const { letter, template } = this.props;
-    return (
-      <>
-        <TitleLine title={letter.letterTitle} arrow={false} />
-        <Subtitle text={template.subtitle} maxLines={2} />
-        <div class="site-message-card__block">
-          {template.packageTitle ? (
-            <p class="site-message-card__block-title">{template.packageTitle}</p>
-          ) : null}
-          <PictureStrip urls={template.imageUrls} />
-          <InfoRows rows={template.infoRows} />
-        </div>
-        {template.btnName ? <CardButton caption={template.btnName} /> : null}
-      </>
-    );
+    return <BlockCardContent {...this.props} blockTitle={this.props.template.packageTitle} />;
   }
 }
 
