@@ -4,7 +4,7 @@ let client: Promise<ImClient> | undefined;
 
 /**
  * The build's IM client, loaded on first use and shared by every chat page (an
- * IM login outlives the page). The service is `Settings.imService`, read here
+ * IM login outlives the page). The service is the build's VITE_IM_SERVICE, read
  * from the build environment itself so that the bundler drops the other branch:
  * the shipped build never carries the simulator's client.
  */
