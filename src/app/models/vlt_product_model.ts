@@ -1,5 +1,6 @@
 import { type JsonMap, readBoolOrFail, readInt, readString } from "./json_readers";
 import type { RecordFields } from "./record_fields";
+import type { VLTProductListModelProductList } from "./vlt_product_list_model";
 
 export type VLTProductModelFields = Partial<Omit<RecordFields<VLTProductModel>, "isDiscount" | "price">>;
 
@@ -53,6 +54,22 @@ export class VLTProductModel {
       skuStyleName: readString(json.skuStyleName),
       salePrice: readString(json.salePrice),
       originalPrice: readString(json.originalPrice),
+    });
+  }
+
+  /**
+   * A recently viewed entry as a product: its picture is the first style's first
+   * media, its prices the first style's.
+   */
+  static fromRecentViewed(entry: VLTProductListModelProductList): VLTProductModel {
+    const style = entry.productStyle?.[0];
+    return new VLTProductModel({
+      productId: entry.productId,
+      spuCode: entry.spuCode,
+      productName: entry.productName,
+      productPic: style?.productMedia?.[0]?.imgUrl,
+      salePrice: style?.salePrice,
+      originalPrice: style?.originalPrice,
     });
   }
 
