@@ -22,7 +22,19 @@ export function bytesToBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
+/** A value from the host that the channel cannot represent (for example bytes that are not base64). */
+export class ChannelDecodeError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = "ChannelDecodeError";
+  }
+}
+
+const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+
 export function base64ToBytes(text: string): Uint8Array {
+  // atob forgives white space and missing padding; the wire form is strict.
+  if (!BASE64.test(text)) throw new ChannelDecodeError("a $bytes value is not base64");
   const binary = atob(text);
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
@@ -45,7 +57,7 @@ export function encodeValue(value: unknown): unknown {
   return value;
 }
 
-/** Reverses `encodeValue`. */
+/** Reverses `encodeValue`; throws `ChannelDecodeError` for bytes that are not base64. */
 export function decodeValue(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(decodeValue);
   if (value !== null && typeof value === "object") {
@@ -53,9 +65,8 @@ export function decodeValue(value: unknown): unknown {
     if (entries.length === 1 && entries[0][0] === BYTES_KEY && typeof entries[0][1] === "string") {
       return base64ToBytes(entries[0][1]);
     }
-    const out: Record<string, unknown> = {};
-    for (const [k, v] of entries) out[k] = decodeValue(v);
-    return out;
+    // fromEntries keeps a "__proto__" key as data instead of setting the prototype.
+    return Object.fromEntries(entries.map(([k, v]) => [k, decodeValue(v)]));
   }
   return value;
 }

@@ -1,6 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { decodeValue, encodeValue } from "./codec";
-import { MethodChannel, MissingPluginException, PlatformException } from "./method_channel";
+import {
+  MALFORMED_CALL_CODE,
+  MalformedAnswerException,
+  MethodChannel,
+  MissingPluginException,
+  PlatformException,
+} from "./method_channel";
 import { MemoryTransport } from "./transports/memory_transport";
 import { CHANNEL_NAME, type WireMessage } from "./wire";
 
@@ -78,6 +84,64 @@ describe("MethodChannel", () => {
   });
 });
 
+describe("MethodChannel with malformed host messages", () => {
+  const answer = (fields: Record<string, unknown>) => ({ channel: CHANNEL_NAME, ...fields });
+
+  it.each([
+    ["bytes that are not base64", { kind: "result", result: { $bytes: "%%%not base64" } }],
+    ["bytes nested in a list", { kind: "result", result: [{ a: { $bytes: "abc" } }] }],
+    ["an error whose message is an object", { kind: "error", code: "1", message: { text: "x" } }],
+    ["an error whose code is an object", { kind: "error", code: { toString: 1 }, message: "x" }],
+    [
+      "an error whose details hold broken bytes",
+      { kind: "error", code: "1", message: "x", details: { $bytes: "!" } },
+    ],
+  ])("settles the call as a failure for %s", async (_case, fields) => {
+    const { sent, transport, channel, settle } = channelWithHost();
+    const pending = channel.invokeMethod("EMBED_X");
+    await settle();
+    transport.deliver(JSON.stringify(answer({ ...fields, id: (sent[0] as { id: string }).id })));
+    await expect(pending).rejects.toBeInstanceOf(MalformedAnswerException);
+  });
+
+  it("keeps the host's error when only its details are an object, and can print it", async () => {
+    const { sent, transport, channel, settle } = channelWithHost();
+    const pending = channel.invokeMethod("EMBED_X");
+    await settle();
+    const id = (sent[0] as { id: string }).id;
+    // Details whose printing used to throw: a non-callable toString and a "__proto__" key.
+    transport.deliver(
+      `{"channel":"${CHANNEL_NAME}","kind":"error","id":"${id}","code":202,"message":"busy",` +
+        `"details":{"__proto__":null,"toString":"not callable","list":[1]}}`,
+    );
+    const error = (await pending.catch((e: unknown) => e)) as PlatformException;
+    expect(error).toBeInstanceOf(PlatformException);
+    expect([error.code, error.message]).toEqual(["202", "busy"]);
+    expect(`${error}`).toContain("not callable");
+  });
+
+  it.each([
+    ["a call without a method", { kind: "call", id: "h1", arguments: {} }, "h1"],
+    ["a call whose method is not a text", { kind: "call", id: "h2", method: 7 }, "h2"],
+    [
+      "a call whose arguments hold broken bytes",
+      { kind: "call", id: "h3", method: "X", arguments: { $bytes: "?" } },
+      "h3",
+    ],
+  ])("answers %s with an error reply", async (_case, fields, id) => {
+    const { sent, transport, channel, settle } = channelWithHost();
+    const handled: string[] = [];
+    channel.setMethodCallHandler((method) => {
+      handled.push(method);
+      return null;
+    });
+    transport.deliver(JSON.stringify(answer(fields)));
+    await settle();
+    expect(handled).toEqual([]);
+    expect(sent).toEqual([expect.objectContaining({ kind: "error", id, code: MALFORMED_CALL_CODE })]);
+  });
+});
+
 describe("codec", () => {
   it("carries byte arrays as base64 and back", () => {
     const value = { a: [new Uint8Array([0, 1, 254, 255])], b: { c: "t", d: null, e: undefined } };
@@ -85,5 +149,12 @@ describe("codec", () => {
     expect(wire).toEqual({ a: [{ $bytes: "AAH+/w==" }], b: { c: "t", d: null } });
     const back = decodeValue(wire) as { a: Uint8Array[] };
     expect([...back.a[0]]).toEqual([0, 1, 254, 255]);
+  });
+
+  it("keeps a __proto__ key as data", () => {
+    const back = decodeValue(JSON.parse('{"__proto__":{"polluted":true}}')) as Record<string, unknown>;
+    expect(Object.getPrototypeOf(back)).toBe(Object.prototype);
+    expect(Object.keys(back)).toEqual(["__proto__"]);
+    expect((back as { polluted?: boolean }).polluted).toBeUndefined();
   });
 });

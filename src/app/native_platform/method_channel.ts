@@ -1,6 +1,6 @@
 import { decodeValue, encodeValue } from "./codec";
 import type { Transport } from "./transports/transport";
-import { CHANNEL_NAME, parseWireMessage, type WireMessage, type WireSystem } from "./wire";
+import { CHANNEL_NAME, parseWireMessage, type WireError, type WireMessage, type WireSystem } from "./wire";
 
 /** A failure reported by the host: a code text and a message text. */
 export class PlatformException extends Error {
@@ -14,9 +14,30 @@ export class PlatformException extends Error {
   }
 
   override toString(): string {
-    return `PlatformException(${this.code}, ${this.message}, ${this.details ?? null})`;
+    return `PlatformException(${this.code}, ${this.message}, ${describeDetails(this.details)})`;
   }
 }
+
+function describeDetails(details: unknown): string {
+  if (details === undefined || details === null) return "null";
+  if (typeof details !== "object") return String(details);
+  try {
+    return JSON.stringify(details, (_key, value) => (value instanceof Uint8Array ? "<bytes>" : value));
+  } catch {
+    return "<details>";
+  }
+}
+
+/** The host's answer did not have the contract's shape; the call fails with it. */
+export class MalformedAnswerException extends Error {
+  constructor(method: string, reason: string) {
+    super(`${method}: malformed answer (${reason})`);
+    this.name = "MalformedAnswerException";
+  }
+}
+
+/** The code of the error the module answers to a host call it cannot read. */
+export const MALFORMED_CALL_CODE = "malformed_call";
 
 /** The host has no handler for a method. */
 export class MissingPluginException extends Error {
@@ -106,18 +127,26 @@ export class MethodChannel {
   private receive(raw: unknown): void {
     const message = parseWireMessage(raw);
     if (!message) {
+      this.refuseMalformedCall(raw);
       console.debug("[channel] dropped a malformed message from the host");
       return;
     }
     switch (message.kind) {
-      case "result":
-        this.settle(message.id)?.resolve(decodeValue(message.result));
+      case "result": {
+        const entry = this.settle(message.id);
+        if (!entry) return;
+        try {
+          entry.resolve(decodeValue(message.result ?? null));
+        } catch (error) {
+          entry.reject(new MalformedAnswerException(entry.method, describeError(error)));
+        }
         return;
-      case "error":
-        this.settle(message.id)?.reject(
-          new PlatformException(String(message.code ?? ""), message.message ?? null, message.details),
-        );
+      }
+      case "error": {
+        const entry = this.settle(message.id);
+        if (entry) entry.reject(readErrorAnswer(entry.method, message));
         return;
+      }
       case "notImplemented": {
         const entry = this.settle(message.id);
         entry?.reject(new MissingPluginException(entry.method));
@@ -126,10 +155,39 @@ export class MethodChannel {
       case "system":
         this.systemHandler?.(message);
         return;
-      case "call":
-        void this.answerHostCall(message.id, message.method, decodeValue(message.arguments));
+      case "call": {
+        let args: unknown;
+        try {
+          args = decodeValue(message.arguments ?? null);
+        } catch (error) {
+          this.replyError(message.id, MALFORMED_CALL_CODE, describeError(error));
+          return;
+        }
+        void this.answerHostCall(message.id, message.method, args);
         return;
+      }
     }
+  }
+
+  /** A host call that names its id but not a method still gets an answer, so the host does not wait. */
+  private refuseMalformedCall(raw: unknown): void {
+    let value: unknown = raw;
+    if (typeof raw === "string") {
+      try {
+        value = JSON.parse(raw);
+      } catch {
+        return;
+      }
+    }
+    if (value === null || typeof value !== "object") return;
+    const message = value as Record<string, unknown>;
+    if (message.channel === CHANNEL_NAME && message.kind === "call" && typeof message.id === "string") {
+      this.replyError(message.id, MALFORMED_CALL_CODE, "the call has no method name");
+    }
+  }
+
+  private replyError(id: string, code: string, message: string): void {
+    this.transport.send({ channel: CHANNEL_NAME, kind: "error", id, code, message });
   }
 
   private async answerHostCall(id: string, method: string, args: unknown): Promise<void> {
@@ -141,15 +199,38 @@ export class MethodChannel {
         const result = await this.callHandler(method, args);
         reply = { channel: CHANNEL_NAME, kind: "result", id, result: encodeValue(result ?? null) };
       } catch (error) {
-        reply = {
-          channel: CHANNEL_NAME,
-          kind: "error",
-          id,
-          code: "error",
-          message: error instanceof Error ? error.message : String(error),
-        };
+        reply = { channel: CHANNEL_NAME, kind: "error", id, code: "error", message: describeError(error) };
       }
     }
     this.transport.send(reply);
   }
+}
+
+function describeError(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  try {
+    return String(error);
+  } catch {
+    return "unknown error";
+  }
+}
+
+/** The host's error, or a malformed-answer failure when its code or message is not a text. */
+function readErrorAnswer(method: string, answer: WireError): Error {
+  // The host's JSON is typed by the contract, not yet checked against it.
+  const { code, message: text, details: rawDetails } = answer as unknown as Record<string, unknown>;
+  const codeText = typeof code === "string" ? code : typeof code === "number" ? String(code) : undefined;
+  if (codeText === undefined && code !== undefined && code !== null) {
+    return new MalformedAnswerException(method, "the error code is not a text");
+  }
+  if (text !== undefined && text !== null && typeof text !== "string") {
+    return new MalformedAnswerException(method, "the error message is not a text");
+  }
+  let details: unknown;
+  try {
+    details = decodeValue(rawDetails);
+  } catch (error) {
+    return new MalformedAnswerException(method, describeError(error));
+  }
+  return new PlatformException(codeText ?? "", text ?? null, details);
 }
