@@ -1,6 +1,7 @@
 import { render } from "preact";
 import { useState } from "preact/hooks";
 import { type SimulatorAgent, simulatorAgent } from "./agent/agent_test_interface";
+import { type ChaosRule, type NotificationChaos, notificationChaos, setChaosRule } from "./host/chaos";
 import { refreshSession, setRouteOpener } from "./host/handlers";
 import { HostBridge } from "./host/host_bridge";
 import { hostState, hostStorage } from "./host/host_state";
@@ -43,6 +44,9 @@ declare global {
       open(route: string): void;
       back(): void;
       agent: SimulatorAgent;
+      /** Arms a chaos rule (null turns it off). */
+      chaos(rule: (Partial<ChaosRule> & { mode: string }) | null): void;
+      notificationChaos(mode: NotificationChaos): void;
     };
   }
 }
@@ -52,6 +56,10 @@ window.simulator = {
   open: (route) => bridge.openRoute(route),
   back: () => bridge.back(),
   agent: simulatorAgent,
+  chaos: setChaosRule,
+  notificationChaos: (mode) => {
+    notificationChaos.value = mode;
+  },
 };
 
 function Simulator() {

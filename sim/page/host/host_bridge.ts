@@ -1,3 +1,4 @@
+import { chaosReply, notificationCopies } from "./chaos";
 import { HostFailure, handlers, NEVER } from "./handlers";
 import { hostState } from "./host_state";
 import { type CallMessage, CHANNEL_NAME, type ReplyMessage } from "./wire";
@@ -20,13 +21,14 @@ export class HostBridge {
 
   /** A host-to-module call (notification). */
   notify(name: string, payload: unknown = null): void {
-    this.post({
+    const message = {
       channel: CHANNEL_NAME,
       kind: "call",
       id: `h${this.nextId++}`,
       method: name,
       arguments: payload,
-    });
+    };
+    for (let copy = 0; copy < notificationCopies(); copy++) this.post(message);
   }
 
   /** Opens a module route, as the host does with a pushRoute message. */
@@ -66,29 +68,15 @@ export class HostBridge {
     if (reply) frameWindow.postMessage(JSON.stringify(reply), location.origin);
   }
 
-  private async answer(
+  private answer(id: string, method: string, args: Record<string, unknown>): Promise<ReplyMessage | null> {
+    return chaosReply(id, method, args, () => this.realAnswer(id, method, args));
+  }
+
+  private async realAnswer(
     id: string,
     method: string,
     args: Record<string, unknown>,
   ): Promise<ReplyMessage | null> {
-    if (
-      hostState.failureMode.value !== "off" &&
-      hostState.failNext.value > 0 &&
-      method !== "EMBED_CHANGE_POP_ENABLED_STATUS"
-    ) {
-      const mode = hostState.failureMode.value;
-      hostState.failNext.value--;
-      if (hostState.failNext.value === 0) hostState.failureMode.value = "off";
-      if (mode === "malformed")
-        return { channel: CHANNEL_NAME, kind: "result", id, result: { malformed: [1, "two", null] } };
-      return {
-        channel: CHANNEL_NAME,
-        kind: "error",
-        id,
-        code: hostState.failCode.value,
-        message: hostState.failMessage.value,
-      };
-    }
     const handler = handlers[method];
     if (!handler) return { channel: CHANNEL_NAME, kind: "notImplemented", id };
     try {

@@ -7,8 +7,6 @@ export interface LoggedCall {
   outcome?: string;
 }
 
-export type FailureMode = "off" | "error" | "malformed";
-
 /** What the simulated host knows and shows. */
 export const hostState = {
   locale: signal("en_US"),
@@ -22,11 +20,6 @@ export const hostState = {
   analytics: signal<{ name: string; type: number; parameters: unknown }[]>([]),
   uploads: signal<{ id: string; url: string }[]>([]),
   storageVersion: signal(0),
-  /** The next `failNext` calls fail the way `failureMode` says. */
-  failureMode: signal<FailureMode>("off"),
-  failNext: signal(1),
-  failCode: signal("500"),
-  failMessage: signal("The host could not complete the request"),
   /** Set by the host's navigation: whether the module lets the host close it on back. */
   popEnabled: signal<boolean | null>(null),
   addToBagAnswer: signal<"true" | "false" | "never">("true"),
