@@ -1,5 +1,6 @@
 import { hostState, hostStorage } from "./host_state";
 import { localeTables } from "./locale_tables";
+import { saveToAlbum } from "./photo_library";
 import { isBytes } from "./wire";
 
 /** A host failure: answered to the module as an error with a code and a message. */
@@ -178,5 +179,9 @@ export const handlers: Record<string, Handler> = {
   async EMBED_FORCE_SENDING_LOG() {
     await new Promise((resolve) => setTimeout(resolve, 600));
     return true;
+  },
+
+  EMBED_SAVE_IMAGE_TO_ALBUM(args) {
+    return saveToAlbum(String(args.url ?? ""), String(args.fileName ?? ""));
   },
 };

@@ -27,6 +27,12 @@ export class EmbedNativeMethod {
   static readonly addOSSSuffix = new EmbedNativeMethod(14, "addOSSSuffix", "EMBED_ADD_OSS_SUFFIX");
   static readonly addToCart = new EmbedNativeMethod(16, "addToCart", "EMBED_ADD_TO_BAG");
   static readonly forceSendLog = new EmbedNativeMethod(17, "forceSendLog", "EMBED_FORCE_SENDING_LOG");
+  // A WebView cannot write the photo album, so saving a chat picture goes through the host.
+  static readonly saveImageToAlbum = new EmbedNativeMethod(
+    18,
+    "saveImageToAlbum",
+    "EMBED_SAVE_IMAGE_TO_ALBUM",
+  );
 
   /** All members in the order of the enumeration. */
   static readonly values: readonly EmbedNativeMethod[] = [
@@ -47,6 +53,7 @@ export class EmbedNativeMethod {
     EmbedNativeMethod.addOSSSuffix,
     EmbedNativeMethod.addToCart,
     EmbedNativeMethod.forceSendLog,
+    EmbedNativeMethod.saveImageToAlbum,
   ];
 }
 

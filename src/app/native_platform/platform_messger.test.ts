@@ -163,6 +163,53 @@ describe("bounded answers", () => {
   );
 });
 
+describe("saveImageToAlbum", () => {
+  const url = "https://img.example.com/a.jpg";
+
+  it("sends the address and the file name and takes only a true answer as saved", async () => {
+    const host = installFakeHost({ EMBED_SAVE_IMAGE_TO_ALBUM: () => true });
+    expect(await messager().saveImageToAlbum(url, "f_1.png")).toBe(true);
+    expect(host.callsOf("EMBED_SAVE_IMAGE_TO_ALBUM")).toEqual([{ url, fileName: "f_1.png" }]);
+  });
+
+  it.each<[string, () => unknown]>([
+    ["false", () => false],
+    ['the text "true"', () => "true"],
+    ["an error", () => Promise.reject(new HostError("no_permission", "refused"))],
+  ])("an answer of %s is not saved", async (_, answer) => {
+    installFakeHost({ EMBED_SAVE_IMAGE_TO_ALBUM: answer });
+    expect(await messager().saveImageToAlbum(url, "f.png")).toBe(false);
+  });
+
+  it("a host without the method is not saved", async () => {
+    installFakeHost();
+    expect(await messager().saveImageToAlbum(url, "f.png")).toBe(false);
+  });
+
+  it("a picture without a web address is not sent to the host", async () => {
+    const host = installFakeHost({ EMBED_SAVE_IMAGE_TO_ALBUM: () => true });
+    expect(await messager().saveImageToAlbum("blob:http://x/1", "f.png")).toBe(false);
+    expect(host.calls).toEqual([]);
+  });
+
+  it("gives false after 60 s without an answer", async () => {
+    vi.useFakeTimers();
+    try {
+      installFakeHost({ EMBED_SAVE_IMAGE_TO_ALBUM: () => NO_ANSWER });
+      let result: boolean | undefined;
+      void messager()
+        .saveImageToAlbum(url, "f.png")
+        .then((r) => (result = r));
+      await vi.advanceTimersByTimeAsync(59_999);
+      expect(result).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(result).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe("host notifications", () => {
   afterEach(() => LocaleDatas.resetForTests());
 

@@ -274,6 +274,16 @@ export class PlatformMessager {
     return this.boundedBoolean(EmbedNativeMethod.forceSendLog, {});
   }
 
+  /**
+   * Asks the host to download the picture at `url` and store it in the photo
+   * album as `fileName`. True only when the host answered true; a refusal, an
+   * error, a host without the method or no answer within 60 seconds give false.
+   */
+  saveImageToAlbum(url: string, fileName: string): Promise<boolean> {
+    if (!/^https?:\/\//i.test(url)) return Promise.resolve(false);
+    return this.boundedBoolean(EmbedNativeMethod.saveImageToAlbum, { url, fileName });
+  }
+
   private handleHostCall(method: string, args: unknown): null {
     const notification = EventBusNotification.from(method);
     const payload: Record<string, unknown> = {};
