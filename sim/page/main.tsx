@@ -5,6 +5,8 @@ import { type ChaosRule, type NotificationChaos, notificationChaos, setChaosRule
 import { refreshSession, setRouteOpener } from "./host/handlers";
 import { HostBridge } from "./host/host_bridge";
 import { hostState, hostStorage } from "./host/host_state";
+import { watchFileChoosers } from "./host/photo_library";
+import { AlbumPanel } from "./panels/album_panel";
 import { BackendPanel } from "./panels/backend_panel";
 import { ChatPanel } from "./panels/chat_panel";
 import { FailurePanel } from "./panels/failure_panel";
@@ -75,6 +77,8 @@ function Simulator() {
         <iframe
           title="Module"
           ref={(element) => {
+            if (element && element !== frame)
+              watchFileChoosers(element, (method) => bridge.sendSystem(method));
             frame = element;
           }}
           src={`/module/${entry}#${initialRoute}`}
@@ -125,6 +129,7 @@ function Simulator() {
         <AnalyticsPanel />
         <StoragePanel />
         <UploadsPanel />
+        <AlbumPanel />
         <ChannelLogPanel />
       </div>
     </div>

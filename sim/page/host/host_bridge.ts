@@ -36,6 +36,11 @@ export class HostBridge {
     this.post({ channel: CHANNEL_NAME, kind: "system", method: "pushRoute", route });
   }
 
+  /** A system message to the module (for example "photoAccessDenied"). */
+  sendSystem(method: string): void {
+    this.post({ channel: CHANNEL_NAME, kind: "system", method });
+  }
+
   /** The system back press forwarded to the module. */
   back(): void {
     this.post({ channel: CHANNEL_NAME, kind: "system", method: "popRoute" });

@@ -72,6 +72,7 @@ export class MethodChannel {
   private readonly pending = new Map<string, Pending>();
   private callHandler: HostCallHandler | null = null;
   private systemHandler: SystemHandler | null = null;
+  private readonly systemListeners = new Set<SystemHandler>();
 
   constructor(private readonly transport: Transport) {
     transport.listen((raw) => this.receive(raw));
@@ -109,6 +110,12 @@ export class MethodChannel {
 
   setSystemHandler(handler: SystemHandler | null): void {
     this.systemHandler = handler;
+  }
+
+  /** Also hears every system message from the host, until the returned stop runs. */
+  listenSystem(listener: SystemHandler): () => void {
+    this.systemListeners.add(listener);
+    return () => this.systemListeners.delete(listener);
   }
 
   /** Sends a navigation message to the host (for example "closeModule"). */
@@ -154,6 +161,7 @@ export class MethodChannel {
       }
       case "system":
         this.systemHandler?.(message);
+        for (const listener of [...this.systemListeners]) listener(message);
         return;
       case "call": {
         let args: unknown;

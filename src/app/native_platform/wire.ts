@@ -42,7 +42,7 @@ export interface WireNotImplemented {
 export interface WireSystem {
   channel: typeof CHANNEL_NAME;
   kind: "system";
-  /** "popRoute" | "pushRoute" (host to module); "closeModule" (module to host). */
+  /** "popRoute" | "pushRoute" | "photoAccessDenied" (host to module); "closeModule" (module to host). */
   method: string;
   route?: string;
 }

@@ -3,15 +3,16 @@ import { ApiRepository } from "../../api/api_repository";
 // Only this page's request group, so the page's chunk carries no other feature's records.
 import "../../api/api_repository_feedback";
 import { VLTLocale } from "../../locale/vlt_locale";
+import { type ImagePicker, pickImagesWithFileChooser } from "../../native_platform/image_picker";
 import { PlatformException } from "../../native_platform/method_channel";
 import { PlatformMessager } from "../../native_platform/platform_messger";
 import { Controller } from "../../navigation/controller";
 import { navigator } from "../../navigation/navigator";
 import { debugLog } from "../../utils/debug_log";
+import { PhotoAccessQuestion } from "../../utils/photo_access_prompt";
 import { Toast } from "../../utils/toast";
 import { type DeviceInfo, readDeviceInfo } from "./device_info";
 import { ImageOperation } from "./feedback_image_operation";
-import { type ImagePicker, pickImagesWithFileChooser } from "./image_picker";
 import type { ImageViewModel } from "./image_view_model";
 import { FocusNode, TextEditingController } from "./text_field_controllers";
 
@@ -20,11 +21,6 @@ export const MIN_FEEDBACK_LENGTH = 5;
 export const MAX_FEEDBACK_LENGTH = 500;
 /** How long the success toast stays before the page closes. */
 export const CLOSE_AFTER_SUCCESS_MS = 3000;
-
-/** A pending photo-access question; the dialog answers it. */
-export interface PhotoAccessPrompt {
-  answer(openSettings: boolean): void;
-}
 
 export interface FeedbackControllerOptions {
   pickImages?: ImagePicker;
@@ -44,8 +40,9 @@ export class FeedbackController extends Controller {
   readonly canSubmit = signal(false);
   /** From a tap on submit until it failed (or, after success, until the page closes). */
   private isSubmitting = false;
+  readonly photoAccess = new PhotoAccessQuestion();
   /** Set while the photo-access dialog is open. */
-  readonly photoAccessPrompt = signal<PhotoAccessPrompt | null>(null);
+  readonly photoAccessPrompt = this.photoAccess.prompt;
 
   readonly pickImages: ImagePicker;
   private readonly deviceInfo: () => Promise<DeviceInfo>;
@@ -165,17 +162,5 @@ export class FeedbackController extends Controller {
   /** Runs the gallery pick (the add tile). */
   imgHandlePickerImageAction(context?: unknown): Promise<void> {
     return ImageOperation.imgHandlePickerImageAction(this, context);
-  }
-
-  /** Opens the photo-access dialog; true when the shopper chose to open the settings. */
-  askPhotoAccess(): Promise<boolean> {
-    return new Promise((resolve) => {
-      this.photoAccessPrompt.value = {
-        answer: (openSettings) => {
-          this.photoAccessPrompt.value = null;
-          resolve(openSettings);
-        },
-      };
-    });
   }
 }

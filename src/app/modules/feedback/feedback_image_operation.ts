@@ -1,9 +1,7 @@
 import { fetchImageInfo, type PickedImageFile } from "../../extensions/fetch_image_info";
-import { PlatformException } from "../../native_platform/method_channel";
 import { PlatformMessager } from "../../native_platform/platform_messger";
 import { debugLog } from "../../utils/debug_log";
 import type { FeedbackController } from "./feedback_controller";
-import { openAppSettings, PHOTO_ACCESS_DENIED } from "./image_picker";
 import { ImageViewModel } from "./image_view_model";
 
 const MAX_IMAGES = 6;
@@ -48,15 +46,7 @@ export const ImageOperation = {
     controller.updateCanSubmit();
     if (failure === null) return;
     debugLog("feedback image pick:", failure);
-    if (
-      failure instanceof PlatformException &&
-      failure.code === PHOTO_ACCESS_DENIED &&
-      !controller.isClosed
-    ) {
-      if (await controller.askPhotoAccess()) {
-        await openAppSettings().catch((error) => debugLog("open app settings:", error));
-      }
-    }
+    await controller.photoAccess.handlePickFailure(failure, !controller.isClosed);
   },
 
   /** Reads the pictures, appends them to the grid and starts one upload each, in parallel. */

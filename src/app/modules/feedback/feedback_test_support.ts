@@ -1,9 +1,9 @@
 import { vi } from "vitest";
 import { type FakeHost, installFakeHost } from "../../../test/fake_host";
 import type { PickedImageFile } from "../../extensions/fetch_image_info";
+import type { ImagePicker } from "../../native_platform/image_picker";
 import { installNavigator, Navigator } from "../../navigation/navigator";
 import { FeedbackController } from "./feedback_controller";
-import type { ImagePicker } from "./image_picker";
 
 /** A small picture file as the chooser would hand it over. */
 export function pictureFile(name: string): PickedImageFile {

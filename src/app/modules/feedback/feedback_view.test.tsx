@@ -2,12 +2,12 @@ import { fireEvent, render, screen, within } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { flushChannel, installFakeHost } from "../../../test/fake_host";
 import type { PickedImageFile } from "../../extensions/fetch_image_info";
+import type { ImagePicker } from "../../native_platform/image_picker";
 import { installNavigator, Navigator } from "../../navigation/navigator";
 import { NavigatorView } from "../../navigation/navigator_view";
 import { FeedbackController } from "./feedback_controller";
 import { deferred, pictureFile, settle, stubImageDecoding, uploadsSucceed } from "./feedback_test_support";
 import { FeedbackView } from "./feedback_view";
-import type { ImagePicker } from "./image_picker";
 
 beforeEach(() => {
   stubImageDecoding();
@@ -139,7 +139,7 @@ describe("FeedbackView", () => {
     ["Cancel", false],
   ])("the photo-access dialog's %s answers %s", async (action, answer) => {
     const { controller } = renderEditor({ type: "function" });
-    const asked = controller.askPhotoAccess();
+    const asked = controller.photoAccess.ask();
     await settle(2);
     const dialog = screen.getByRole("alertdialog", { name: "Photo Access Settings" });
     expect(dialog).toHaveTextContent(

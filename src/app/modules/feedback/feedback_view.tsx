@@ -1,4 +1,5 @@
 import { CustomNavigationBarView } from "../../components/custom_navigation_bar_view";
+import { PhotoAccessDialog } from "../../components/photo_access_dialog";
 import { useController } from "../../navigation/page_context";
 import { openCustomerService } from "./customer_service_link";
 import { FeedbackContentSectionView } from "./feedback_content_section_view";
@@ -6,7 +7,6 @@ import { FeedbackController } from "./feedback_controller";
 import { FeedbackImagePickerSectionView } from "./feedback_image_picker_section_view";
 import { FeedbackSubmitView } from "./feedback_submit_view";
 import { FeedbackTipBanner } from "./feedback_tip_banner";
-import { PhotoAccessDialog } from "./photo_access_dialog";
 import "./feedback.css";
 
 /** The feedback editor page. */

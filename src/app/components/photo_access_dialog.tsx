@@ -1,7 +1,8 @@
-import { VLTLocale } from "../../locale/vlt_locale";
-import type { PhotoAccessPrompt } from "./feedback_controller";
+import { VLTLocale } from "../locale/vlt_locale";
+import type { PhotoAccessPrompt } from "../utils/photo_access_prompt";
+import "./photo_access_dialog.css";
 
-/** The alert that offers the system settings when the gallery was refused. */
+/** The alert that offers the system settings when the gallery was refused (chat and feedback). */
 export function PhotoAccessDialog({ prompt }: { prompt: PhotoAccessPrompt }) {
   return (
     <div class="photo-access" role="presentation">
