@@ -142,3 +142,21 @@ test("a functionality issue with two screenshots is sent, the editor closes, and
     { name: "livechat_click", type: 0, parameters: { page_source: "feedback_settings_source" } },
   ]);
 });
+
+test("a refused photo access offers the settings, and Open Settings asks the host for them", async ({
+  page,
+}) => {
+  const frame = await openModule(page, "/feedback");
+  await page.getByTestId("photo-access").selectOption("refused");
+  await top(frame, "/feedback").getByText("Product suggestion", { exact: true }).click();
+  const editor = top(frame, "/feedback-editor");
+  await editor.getByRole("button", { name: "Add image" }).click();
+  const dialog = frame.getByRole("alertdialog", { name: "Photo Access Settings" });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole("button", { name: "Open Settings" }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect
+    .poll(async () => (await callsOf(page, "EMBED_ROUTE")).map((call) => call.path))
+    .toEqual(["velto://app/settings"]);
+  await expect(editor.locator(".feedback-image")).toHaveCount(0);
+});
