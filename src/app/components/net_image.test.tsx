@@ -31,6 +31,17 @@ describe("NetImage", () => {
     expect(container.querySelector("img")!.getAttribute("src")).toBe("https://img/a.jpg?x-oss=18");
   });
 
+  it.each([["javascript:alert(1)"], ["data:image/svg+xml,<svg onload=alert(1)>"]])(
+    "script address %s never reaches the host or an img",
+    async (url) => {
+      const { container } = render(<NetImage url={url} ossScale={ImageOSSScale.screen_1_2} />);
+      await settle();
+      expect(host.callsOf(OSS)).toHaveLength(0);
+      expect(container.querySelector("img")).toBeNull();
+      expect(statusOf(container)).toBe("failed");
+    },
+  );
+
   it.each([[undefined], [""], [null]])("url %s never calls the host and shows the grey box", async (url) => {
     const { container } = render(
       <NetImage url={url} ossScale={ImageOSSScale.origin} width={40} height={40} />,

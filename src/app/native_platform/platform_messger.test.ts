@@ -20,10 +20,26 @@ describe("nativeRoute", () => {
     ["velto://order/detail?oid=7", { oid: 12 }, "velto://order/detail?oid=7"],
     ["https://m.velto.com/p?a=1#top", { b: 2 }, "https://m.velto.com/p?b=2&a=1#top"],
     ["debuglist", {}, "debuglist"],
+    ["velto://search?flag", {}, "velto://search?flag"],
+    ["velto://search?flag", { a: 1 }, "velto://search?a=1&flag"],
+    ["https://m.velto.com/p?tag=a&tag=b", { tag: "c", x: "y z" }, "https://m.velto.com/p?x=y+z&tag=a&tag=b"],
+    ["https://m.velto.com/p?q=%2541&empty=", {}, "https://m.velto.com/p?q=%2541&empty="],
+    ["velto://cart?", {}, "velto://cart"],
   ])("%s with %o sends %s", async (url, parameters, expected) => {
     const host = installFakeHost({ EMBED_ROUTE: () => null });
     await messager().nativeRoute(url, parameters);
     expect(host.callsOf("EMBED_ROUTE")).toEqual([{ path: expected }]);
+  });
+
+  it.each([
+    "javascript:alert(1)",
+    "intent://scan/#Intent;scheme=zxing;end",
+    "file:///sdcard/a",
+    "content://com.velto.app.provider/x",
+  ])("refuses %s without calling the host", async (url) => {
+    const host = installFakeHost({ EMBED_ROUTE: () => null });
+    expect(await messager().nativeRoute(url, { oid: 1 })).toBe(false);
+    expect(host.calls).toEqual([]);
   });
 
   it("sends nothing for an address that does not parse", async () => {
@@ -123,10 +139,18 @@ describe("answers of the wrong kind", () => {
     expect(await messager().localeString("d", {}, "k")).toBe("d");
   });
 
-  it("addOssSuffix with an empty address makes no call", async () => {
-    const host = installFakeHost({ EMBED_ADD_OSS_SUFFIX: () => "x" });
-    expect(await messager().addOssSuffix("screen_1_2", "")).toBe("");
-    expect(host.calls).toEqual([]);
+  it.each(["", "javascript:alert(1)", "data:image/svg+xml,<svg onload=alert(1)>", "VBScript:x"])(
+    "addOssSuffix of %j makes no call and answers an empty text",
+    async (address) => {
+      const host = installFakeHost({ EMBED_ADD_OSS_SUFFIX: () => "x" });
+      expect(await messager().addOssSuffix("12", address)).toBe("");
+      expect(host.calls).toEqual([]);
+    },
+  );
+
+  it("addOssSuffix drops a script address the host answers", async () => {
+    installFakeHost({ EMBED_ADD_OSS_SUFFIX: () => "javascript:alert(1)" });
+    expect(await messager().addOssSuffix("12", "https://img.velto.com/a.jpg")).toBe("");
   });
 
   it("uploadImageToOSS reads the list and rejects anything else with type error", async () => {

@@ -1,3 +1,4 @@
+import { isHostRouteAddress, isPictureAddress } from "../extensions/script_address";
 import { LocaleDatas } from "../locale/locale_datas";
 import type { ImageInformation } from "../models/image_information";
 import { isJsonMap } from "../models/json_readers";
@@ -151,10 +152,19 @@ export class PlatformMessager {
     return this.callMethod(EmbedNativeMethod.notification, { name: "onSiteMessageReload", parameters });
   }
 
-  async nativeRoute(url: string, parameters: Record<string, unknown> = {}): Promise<void> {
+  /**
+   * Asks the host to open an address. Every caller comes through here, so this
+   * is where addresses the host must not open are dropped; true when the host got it.
+   */
+  async nativeRoute(url: string, parameters: Record<string, unknown> = {}): Promise<boolean> {
     const path = buildNativeRoutePath(url, parameters);
-    if (path === null) return;
+    if (path === null) return false;
+    if (!isHostRouteAddress(path)) {
+      debugLog("nativeRoute: refused an address the host must not open");
+      return false;
+    }
     await this.callMethod(EmbedNativeMethod.route, { path });
+    return true;
   }
 
   async switchTabbar(): Promise<void> {
@@ -247,9 +257,13 @@ export class PlatformMessager {
 
   async addOssSuffix(scale: string, urlString: string | undefined | null): Promise<string> {
     if (!urlString) return "";
+    if (!isPictureAddress(urlString)) {
+      debugLog("addOssSuffix: refused a script address");
+      return "";
+    }
     try {
       const answer = await this.callMethod(EmbedNativeMethod.addOSSSuffix, { urlString, scale });
-      return typeof answer === "string" ? answer : "";
+      return typeof answer === "string" && isPictureAddress(answer) ? answer : "";
     } catch (error) {
       debugLog("addOssSuffix:", error);
       return "";
@@ -313,26 +327,29 @@ export class PlatformMessager {
 }
 
 /**
- * The final address of `nativeRoute`: the given parameters (as texts) with the
- * address's own query over them, no trailing "?". Null when it does not parse.
+ * The final address of `nativeRoute`: the given parameters (as texts) that the
+ * address's own query does not name, then the address's query as written, no
+ * trailing "?". Null when it does not parse.
  */
 export function buildNativeRoutePath(url: string, parameters: Record<string, unknown>): string | null {
+  const address = url.trim();
   try {
-    new URL(url, "http://base.invalid/");
+    new URL(address, "http://base.invalid/");
   } catch {
     return null;
   }
-  const hashAt = url.indexOf("#");
-  const beforeHash = hashAt >= 0 ? url.slice(0, hashAt) : url;
-  const hash = hashAt >= 0 ? url.slice(hashAt) : "";
+  const hashAt = address.indexOf("#");
+  const beforeHash = hashAt >= 0 ? address.slice(0, hashAt) : address;
+  const hash = hashAt >= 0 ? address.slice(hashAt) : "";
   const queryAt = beforeHash.indexOf("?");
   const base = queryAt >= 0 ? beforeHash.slice(0, queryAt) : beforeHash;
-  const merged = new Map<string, string>();
-  for (const [key, value] of Object.entries(parameters)) merged.set(key, String(value ?? null));
-  if (queryAt >= 0) {
-    for (const [key, value] of new URLSearchParams(beforeHash.slice(queryAt + 1))) merged.set(key, value);
+  // The address's own query is kept verbatim: bare flags and repeated keys mean something to the receiver.
+  const ownQuery = queryAt >= 0 ? beforeHash.slice(queryAt + 1) : "";
+  const ownKeys = new Set(new URLSearchParams(ownQuery).keys());
+  const added = new URLSearchParams();
+  for (const [key, value] of Object.entries(parameters)) {
+    if (!ownKeys.has(key)) added.append(key, String(value ?? null));
   }
-  let result = `${base}?${new URLSearchParams([...merged]).toString()}`;
-  if (result.endsWith("?")) result = result.slice(0, -1);
-  return result + hash;
+  const query = [added.toString(), ownQuery].filter((part) => part !== "").join("&");
+  return (query === "" ? base : `${base}?${query}`) + hash;
 }

@@ -1,3 +1,4 @@
+import { isPictureAddress } from "../../extensions/script_address";
 import type { ImageLine, LinkLine, TextLine } from "./rich_line";
 import type { RichLinkTap } from "./rich_types";
 import "./rich.css";
@@ -12,7 +13,9 @@ export function RichTextLineView({ line }: { line: TextLine }) {
 
 /** The picture at its natural size, inside the running text. */
 export function RichImageLineView({ line }: { line: ImageLine }) {
-  return line.imageUrl ? <img class="rich-image-line" src={line.imageUrl} alt="" draggable={false} /> : null;
+  return isPictureAddress(line.imageUrl) ? (
+    <img class="rich-image-line" src={line.imageUrl} alt="" draggable={false} />
+  ) : null;
 }
 
 export function RichLinkLineView({ line, onLinkTap }: { line: LinkLine; onLinkTap?: RichLinkTap }) {

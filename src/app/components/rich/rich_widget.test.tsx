@@ -91,6 +91,18 @@ describe("RichWidget", () => {
     expect(paragraph.querySelector("img")!.getAttribute("src")).toBe("https://img.example/p.png");
   });
 
+  it.each(["javascript:alert(1)", "data:image/svg+xml,<svg onload=alert(1)>"])(
+    "draws no picture for the script address %s",
+    (imageUrl) => {
+      const root = RichRoot.from({
+        content: [{ type: "text", line: [text("a"), { type: "image", imageUrl }] }],
+      });
+      const { container } = render(<RichWidget root={root} />);
+      expect(container.querySelector("img")).toBeNull();
+      expect(container.textContent).toBe("a");
+    },
+  );
+
   it("draws a text line in its style, line height as a factor of the font size", () => {
     const root = doc(
       sectionOf(

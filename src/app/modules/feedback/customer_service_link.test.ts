@@ -27,6 +27,17 @@ describe("customerServiceLink", () => {
 });
 
 describe("openCustomerService", () => {
+  it.each([
+    "javascript:alert(document.cookie)",
+    JSON.stringify("javascript:alert(1)"),
+    "intent://x#Intent;end",
+    "file:///sdcard/a",
+  ])("stored %j opens nothing", async (stored) => {
+    const host = installFakeHost({ EMBED_LOCAL_STORAGE: () => stored, EMBED_ROUTE: () => null });
+    await openCustomerService({ reportClick: false });
+    expect(host.callsOf("EMBED_ROUTE")).toEqual([]);
+  });
+
   it.each<[unknown, string]>([
     [
       "https://m.velto.com/cs?source=home&x=1",
@@ -39,6 +50,18 @@ describe("openCustomerService", () => {
     [
       "",
       `${mobileSiteBase()}/support/faq/list?source=feedback_settings_source&pageSource=feedback_settings_source`,
+    ],
+    [
+      JSON.stringify("https://m.velto.com/cs"),
+      "https://m.velto.com/cs?source=feedback_settings_source&pageSource=feedback_settings_source",
+    ],
+    [
+      JSON.stringify(""),
+      `${mobileSiteBase()}/support/faq/list?source=feedback_settings_source&pageSource=feedback_settings_source`,
+    ],
+    [
+      '"https://m.velto.com/unclosed',
+      '"https://m.velto.com/unclosed?source=feedback_settings_source&pageSource=feedback_settings_source',
     ],
   ])("stored %o routes to %s", async (stored, expected) => {
     const host = installFakeHost({ EMBED_LOCAL_STORAGE: () => stored, EMBED_ROUTE: () => null });

@@ -28,13 +28,27 @@ export function customerServiceLink(address: string): string {
   return `${base}?${query.toString()}${hash}`;
 }
 
+/**
+ * The address the host stored: plain text, or the JSON string literal that the
+ * module's own save writes ("\"https://…\""), read as the text it holds.
+ */
+export function storedAddress(stored: string | undefined): string | undefined {
+  if (stored === undefined || !stored.startsWith('"')) return stored;
+  try {
+    const decoded: unknown = JSON.parse(stored);
+    return typeof decoded === "string" ? decoded : stored;
+  } catch {
+    return stored;
+  }
+}
+
 /** Opens customer service through the host; the editor's banner and the history links also report the tap. */
 export async function openCustomerService(options: { reportClick: boolean }): Promise<void> {
   const messager = PlatformMessager.instance;
   if (options.reportClick) {
     void messager.tracking(new Tracking("livechat_click", { page_source: FEEDBACK_SETTINGS_SOURCE }, 0));
   }
-  const stored = await messager.localStorageGet(CUSTOM_SERVICE_URL_KEY, "string");
+  const stored = storedAddress(await messager.localStorageGet(CUSTOM_SERVICE_URL_KEY, "string"));
   const address = stored ? stored : defaultCustomerServiceUrl();
   try {
     await messager.nativeRoute(customerServiceLink(address));
