@@ -44,8 +44,8 @@ export default defineConfig(({ mode }) => {
       // Android System WebView updates itself; native class fields keep the record readers fast.
       target: "es2022",
       sourcemap: sim,
-      // The bench reads the chunk graph from the manifest.
-      manifest: !sim,
+      // The bench reads the chunk graph from the manifest, and maps the two builds onto each other.
+      manifest: true,
       rolldownOptions: {
         input: {
           index: resolve(import.meta.dirname, "index.html"),

@@ -6,7 +6,7 @@ export default defineConfig({
   resolve: { alias: { react: "preact/compat", "react-dom": "preact/compat" } },
   test: {
     environment: "jsdom",
-    include: ["src/**/*.test.{ts,tsx}", "sim/**/*.test.{ts,tsx}"],
+    include: ["src/**/*.test.{ts,tsx}", "sim/**/*.test.{ts,tsx}", "bench/**/*.test.ts"],
     setupFiles: ["src/test/setup.ts"],
     restoreMocks: true,
     // The module's debug log is noise in test output.

@@ -3,32 +3,28 @@
 // scrolling up through all of it, against the 50 ms budget.
 import { existsSync } from "node:fs";
 import { join } from "node:path";
-import { chromium, type Frame, type Page } from "@playwright/test";
-import { printScrollRun } from "./chat_scroll_report";
+import { type Browser, chromium, type Frame, type Page } from "@playwright/test";
+import { buildBareListFloor, type FloorFigures } from "./bare_list_floor";
+import { BUDGET_MS, printScrollRun, type ScrollFigures } from "./chat_scroll_report";
 import { rendererMainTasks, TASK_TRACE_CATEGORIES } from "./chromium_trace_tasks";
+import { sampleList, scrollToTop, throttleCpu, WHEEL_PX } from "./list_scroll";
 import { type MainThreadLog, observeMainThread } from "./main_thread_tasks";
+import { benchRuns, formatSpread, spread } from "./run_stats";
 import { benchPort, buildSimulator, type SimServer, startSimulator } from "./sim_server_process";
 
 const HISTORY = 5000;
-const WHEEL_PX = 900;
-/** The top is reached for good when the oldest row stays the same this long while scrolling on. */
-const SETTLED_AT_TOP_MS = 4000;
-const SCROLL_LIMIT_MS = 6 * 60_000;
 const SCROLL_MARK = "bench-scroll-start";
+const SCROLLER = ".im-list__scroller";
 const root = join(import.meta.dirname, "..");
 const chatView = join(root, "src/app/modules/tx_im/views/tx_im_view.tsx");
+/** CPU slow-down factors to run at: this machine, and a phone-class CPU. */
+const CPU_RATES = (process.env.BENCH_CPU_RATES ?? "1,4").split(",").map(Number);
+/** Our longest scroll task may be at most this many times the bare list library's. */
+const FLOOR_RATIO_BUDGET = 1.5;
 
 /** The simulator page's record of the module's channel calls. */
 interface SimulatorWindow {
-  simulator: { calls: { method: string; arguments: { path?: string } }[] };
-}
-
-interface ListSample {
-  rows: number;
-  elements: number;
-  minIndex: number;
-  maxIndex: number;
-  scrollTop: number;
+  simulator: { calls: { at: number; method: string; arguments: { path?: string } }[] };
 }
 
 function notReady(reason: string): void {
@@ -43,35 +39,16 @@ async function moduleFrame(page: Page): Promise<Frame> {
   return frame;
 }
 
-/** The list as it is now: rows and elements in the DOM, item indices, scroll position. */
-function sampleList(frame: Frame): Promise<ListSample | null> {
-  return frame.evaluate(() => {
-    const scroller = document.querySelector(".im-list__scroller");
-    if (!scroller) return null;
-    const rows = [...scroller.querySelectorAll("[data-item-index]")].map((row) =>
-      Number(row.getAttribute("data-item-index")),
-    );
-    return {
-      rows: rows.length,
-      elements: scroller.querySelectorAll("*").length,
-      minIndex: rows.length ? Math.min(...rows) : Number.NaN,
-      maxIndex: rows.length ? Math.max(...rows) : Number.NaN,
-      scrollTop: scroller.scrollTop,
-    };
-  });
-}
-
-const nextFrames = (frame: Frame) =>
-  frame.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-
-async function measure(server: SimServer): Promise<void> {
+async function measure(
+  server: SimServer,
+  browser: Browser,
+  cpuRate: number,
+  verbose: boolean,
+): Promise<ScrollFigures | null> {
   const seeded = await server.backend("sim/chat/seedHistory", { count: HISTORY });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
-    args: ["--disable-gpu", "--no-first-run", ...(process.getuid?.() === 0 ? ["--no-sandbox"] : [])],
-  });
+  const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
   try {
-    const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
+    await throttleCpu(page, cpuRate);
     // tsx keeps function names with a helper the page does not have.
     await page.addInitScript({ content: `var __name = (f) => f; (${observeMainThread.toString()})();` });
     await browser.startTracing(page, { categories: TASK_TRACE_CATEGORIES });
@@ -79,101 +56,208 @@ async function measure(server: SimServer): Promise<void> {
     await page.goto(`${server.origin}/?run=${openedAt}#/tx-im`);
     const frame = await moduleFrame(page);
     const firstRows = await frame
-      .waitForSelector(".im-list__scroller [data-item-index]", { timeout: 30_000 })
+      .waitForSelector(`${SCROLLER} [data-item-index]`, { timeout: 60_000 })
       .catch(() => null);
     if (!firstRows) {
-      notReady("no message rows in the list within 30 s of opening /tx-im");
-      return;
+      await browser.stopTracing();
+      notReady("no message rows in the list within 60 s of opening /tx-im");
+      return null;
     }
     // Opening ends once the first page is drawn and the page has had a second to settle.
     await page.waitForTimeout(1000);
-    const opened = await sampleList(frame);
-    if (!opened) return notReady("the message list went away after opening");
-    const newestIndex = opened.maxIndex;
+    const opened = await sampleList(frame, SCROLLER);
     // Opening and scrolling part at this mark, on the page's clock and on the trace's.
     const scrollFrom = await frame.evaluate(
       (name) => performance.timeOrigin + performance.mark(name).startTime,
       SCROLL_MARK,
     );
-
-    const scroller = await frame.$(".im-list__scroller");
-    const box = await scroller?.boundingBox();
-    if (!box) return notReady("the message list has no box on screen");
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-
-    let maxRows = opened.rows;
-    let maxElements = opened.elements;
-    let oldest = opened.minIndex;
-    let oldestSince = Date.now();
-    let steps = 0;
-    let reachedTop = false;
-    const scrollStart = Date.now();
-    while (Date.now() - scrollStart < SCROLL_LIMIT_MS) {
-      await page.mouse.wheel(0, -WHEEL_PX);
-      await nextFrames(frame);
-      steps++;
-      const sample = await sampleList(frame);
-      if (!sample) break;
-      maxRows = Math.max(maxRows, sample.rows);
-      maxElements = Math.max(maxElements, sample.elements);
-      if (sample.minIndex < oldest) {
-        oldest = sample.minIndex;
-        oldestSince = Date.now();
-      } else if (sample.scrollTop <= 0 && Date.now() - oldestSince > SETTLED_AT_TOP_MS) {
-        reachedTop = true;
-        break;
-      }
-    }
-    const scrollMs = Date.now() - scrollStart;
+    const result = opened && (await scrollToTop(page, frame, SCROLLER, opened));
     await page.waitForTimeout(500);
     const trace = await browser.stopTracing();
+    if (!opened || !result) {
+      notReady("the message list has no box on screen");
+      return null;
+    }
     const logs = (
       await Promise.all(page.frames().map((f) => f.evaluate(() => window.mainThreadLog ?? null)))
     ).filter((log): log is MainThreadLog => log !== null);
-    const historyRequests = (
-      await page.evaluate(() =>
-        (window as unknown as SimulatorWindow).simulator.calls.filter(
+    const historyCallsAt = await page.evaluate(() =>
+      (window as unknown as SimulatorWindow).simulator.calls
+        .filter(
           (call) => call.method === "EMBED_NETWORK" && call.arguments.path?.endsWith("getHistoryByMessage"),
-        ),
-      )
-    ).length;
+        )
+        .map((call) => call.at),
+    );
 
     if (process.env.BENCH_DEBUG) for (const log of logs) console.log(JSON.stringify(log).slice(0, 4000));
     const moduleLog = logs.find((log) => log.frame.includes("/module/"));
-    if (!moduleLog) return notReady("the module frame kept no main-thread log");
+    if (!moduleLog) {
+      notReady("the module frame kept no main-thread log");
+      return null;
+    }
     const traced = rendererMainTasks(trace, [SCROLL_MARK]);
-    printScrollRun({
-      seeded: (seeded as { seeded?: number } | null)?.seeded ?? 0,
-      loaded: newestIndex - oldest + 1,
-      historyRequests,
-      reachedTop,
-      steps,
-      wheelPx: WHEEL_PX,
-      scrollMs,
-      openedRows: opened.rows,
-      maxRows,
-      maxElements,
-      chromium: browser.version(),
-      moduleLog,
-      hostLog: logs.find((log) => log.frame === "/"),
-      moduleStart: await frame.evaluate(() => performance.timeOrigin),
-      scrollFrom,
-      traced,
-      traceScrollFrom: traced.marks.get(SCROLL_MARK),
-    });
+    return printScrollRun(
+      {
+        seeded: (seeded as { seeded?: number } | null)?.seeded ?? 0,
+        loaded: opened.maxIndex - result.oldestIndex + 1,
+        historyRequests: historyCallsAt.length,
+        historyCallsAt,
+        reachedTop: result.reachedTop,
+        steps: result.steps,
+        wheelPx: WHEEL_PX,
+        scrollMs: result.scrollMs,
+        openedRows: opened.rows,
+        maxRows: result.maxRows,
+        maxElements: result.maxElements,
+        chromium: browser.version(),
+        moduleLog,
+        hostLog: logs.find((log) => log.frame === "/"),
+        moduleStart: await frame.evaluate(() => performance.timeOrigin),
+        scrollFrom,
+        traced,
+        traceScrollFrom: traced.marks.get(SCROLL_MARK),
+      },
+      verbose,
+    );
   } finally {
-    await browser.close();
+    await page.close();
   }
+}
+
+interface RateRuns {
+  rate: number;
+  ours: ScrollFigures[];
+  floor: FloorFigures[];
+  /** Our longest scroll task over the floor's, per run. */
+  ratios: number[];
+}
+
+const pick = (runs: ScrollFigures[], key: keyof ScrollFigures) =>
+  runs.map((run) => run[key]).filter((value): value is number => typeof value === "number");
+
+function printSummary(all: RateRuns[], runs: number): void {
+  console.log(
+    `
+summary over ${runs} run(s) at each CPU rate: min / median / max (each run: a fresh simulator, ` +
+      `${HISTORY} messages, opened and scrolled to the oldest; the floor: the bare list library with ${HISTORY} ` +
+      "plain text rows, scrolled the same way in the same run)",
+  );
+  let failures = 0;
+  for (const { rate, ours, floor, ratios } of all) {
+    const label = rate === 1 ? "1x CPU (this machine)" : `${rate}x CPU throttling`;
+    console.log(`  ${label}:`);
+    const line = (name: string, value: string, verdict: string) =>
+      console.log(`    ${name.padEnd(48)}${value.padStart(26)}   ${verdict}`);
+    const worst = (values: number[]) => (values.length ? Math.max(...values) : undefined);
+    const holds = (ok: boolean) => {
+      if (!ok) failures++;
+      return ok ? "within budget" : "OVER BUDGET";
+    };
+    const opening = pick(ours, "openingLongest");
+    const scrolling = pick(ours, "scrollingLongest");
+    const history = pick(ours, "historyLongest");
+    const frames = pick(ours, "frameLongest");
+    const over = ours.map((run) => run.over50);
+    const framesOver = ours.map((run) => run.framesOver50);
+    const taskBudget = rate === 1;
+    line(
+      "longest task opening",
+      formatSpread(spread(opening)),
+      taskBudget ? holds((worst(opening) ?? 0) < BUDGET_MS) : "(reported)",
+    );
+    line(
+      "longest task scrolling",
+      formatSpread(spread(scrolling)),
+      taskBudget ? holds((worst(scrolling) ?? 0) < BUDGET_MS) : "(reported)",
+    );
+    line(
+      "tasks over 50 ms",
+      formatSpread(spread(over), "", 0),
+      taskBudget ? holds(over.every((n) => n === 0)) : "(reported)",
+    );
+    line(
+      "longest task at a history page's arrival",
+      formatSpread(spread(history)),
+      holds((worst(history) ?? 0) < BUDGET_MS),
+    );
+    line(
+      "longest animation frame scrolling",
+      formatSpread(spread(frames)),
+      taskBudget ? holds((worst(frames) ?? 0) < BUDGET_MS) : "(reported)",
+    );
+    line(
+      "animation frames over 50 ms scrolling",
+      formatSpread(spread(framesOver), "", 0),
+      taskBudget ? holds(framesOver.every((n) => n === 0)) : "(reported)",
+    );
+    line(
+      "floor: bare list's longest scroll task",
+      formatSpread(spread(floor.map((run) => run.longestScrollTask))),
+      "",
+    );
+    line(
+      "ours / floor, longest scroll task",
+      formatSpread(spread(ratios), "x", 2),
+      rate === 1 ? "(reported)" : holds((worst(ratios) ?? Infinity) <= FLOOR_RATIO_BUDGET),
+    );
+    const incomplete = ours.filter((run) => !run.reachedTop || !run.loadedAll).length;
+    if (incomplete) {
+      failures++;
+      console.log(`    ${incomplete} run(s) did not reach the oldest message: NOT MEASURED IN FULL`);
+    }
+    if (ours.length < runs) {
+      failures++;
+      console.log(`    ${runs - ours.length} run(s) gave no figures`);
+    }
+  }
+  console.log(
+    `  budgets: at 1x no task and no animation frame over ${BUDGET_MS} ms in any run; at every rate no task over ` +
+      `${BUDGET_MS} ms at a history page's arrival; throttled, our longest scroll task at most ` +
+      `${FLOOR_RATIO_BUDGET}x the floor's: ${failures === 0 ? "all hold" : `${failures} NOT HELD`}`,
+  );
 }
 
 if (!existsSync(chatView)) {
   notReady("src/app/modules/tx_im/views/tx_im_view.tsx does not exist yet");
 } else {
-  await buildSimulator();
-  const server = await startSimulator(await benchPort());
+  if (!process.env.BENCH_SIM_BUILT) await buildSimulator();
+  const floor = await buildBareListFloor();
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
+    args: ["--disable-gpu", "--no-first-run", ...(process.getuid?.() === 0 ? ["--no-sandbox"] : [])],
+  });
+  const runs = benchRuns();
+  const all: RateRuns[] = [];
   try {
-    await measure(server);
+    for (const rate of CPU_RATES) {
+      const entry: RateRuns = { rate, ours: [], floor: [], ratios: [] };
+      all.push(entry);
+      for (let run = 1; run <= runs; run++) {
+        console.log(`
+[${rate}x CPU, run ${run} of ${runs}]`);
+        const server = await startSimulator(await benchPort());
+        let ours: ScrollFigures | null = null;
+        try {
+          ours = await measure(server, browser, rate, run === 1);
+        } finally {
+          await server.stop();
+        }
+        const bare = await floor.measure(browser, HISTORY, rate);
+        if (ours) entry.ours.push(ours);
+        if (bare) entry.floor.push(bare);
+        if (ours?.scrollingLongest !== undefined && bare && bare.longestScrollTask > 0) {
+          entry.ratios.push(ours.scrollingLongest / bare.longestScrollTask);
+        }
+        console.log(
+          `  this run: longest task opening ${ours?.openingLongest?.toFixed(1) ?? "-"} ms, scrolling ` +
+            `${ours?.scrollingLongest?.toFixed(1) ?? "-"} ms, at history pages ${ours?.historyLongest?.toFixed(1) ?? "-"} ms; ` +
+            `floor ${bare?.longestScrollTask.toFixed(1) ?? "-"} ms`,
+        );
+      }
+    }
   } finally {
-    await server.stop();
+    await browser.close();
+    floor.dispose();
   }
+  printSummary(all, runs);
 }

@@ -26,6 +26,25 @@ export interface ScrollRun {
   traced: TraceTasks | null;
   /** Trace µs of the same instant as `scrollFrom`. */
   traceScrollFrom?: number;
+  /** Epoch ms of each history page the module asked the host for. */
+  historyCallsAt: number[];
+}
+
+/** A task this soon after a history page was asked for counts as that page arriving. */
+const HISTORY_TASK_WINDOW_MS = 500;
+
+/** One run's figures, as the summary over runs takes them. */
+export interface ScrollFigures {
+  openingLongest?: number;
+  scrollingLongest?: number;
+  over50: number;
+  /** Longest task within half a second of a history page request. */
+  historyLongest?: number;
+  /** Long animation frames while scrolling, as the top frame saw them. */
+  frameLongest?: number;
+  framesOver50: number;
+  reachedTop: boolean;
+  loadedAll: boolean;
 }
 
 interface Timed {
@@ -49,22 +68,24 @@ function scriptsOf(frame: LongFrame): string {
     .join("; ");
 }
 
-export function printScrollRun(run: ScrollRun): void {
-  console.log(
+/** Prints one run in full when `verbose`, and returns its figures. */
+export function printScrollRun(run: ScrollRun, verbose = true): ScrollFigures {
+  const log: (...parts: unknown[]) => void = verbose ? console.log : () => {};
+  log(
     `seeded ${run.seeded} messages of earlier chats; ${run.loaded} list items loaded (messages and date headers) ` +
       `in ${run.historyRequests} history pages`,
   );
-  console.log(
+  log(
     `scrolled up to ${run.reachedTop ? "the oldest message" : "the run's time limit, NOT the oldest message"} ` +
       `in ${run.steps} wheel steps of ${run.wheelPx} px, ${(run.scrollMs / 1000).toFixed(1)} s`,
   );
   if (run.loaded < run.seeded) {
-    console.log(
+    log(
       `the list loaded only ${run.loaded} items of the ${run.seeded} messages seeded: history paging stopped early`,
     );
   }
   const share = (run.maxRows / Math.max(1, run.loaded)) * 100;
-  console.log(
+  log(
     `rows in the DOM: ${run.openedRows} after opening, at most ${run.maxRows} while scrolling, ` +
       `${share.toFixed(1)} % of the ${run.loaded} items loaded (at most ${run.maxElements} elements in the list); ` +
       "budget: only what is on screen",
@@ -89,11 +110,11 @@ export function printScrollRun(run: ScrollRun): void {
   const frames =
     run.hostLog && !run.hostLog.unsupported.includes("long-animation-frame") ? run.hostLog.longFrames : null;
 
-  console.log(
+  log(
     `\nmain thread in headless Chromium ${run.chromium}; the module frame shares it with the simulated host page ` +
       `(native in the app); budget: every task < ${BUDGET_MS} ms`,
   );
-  console.log(
+  log(
     `  ${"".padEnd(42)}${PHASES.map((phase) => phase.padStart(22)).join("")}\n` +
       `  ${"measure".padEnd(42)}${PHASES.map(() => `${"longest".padStart(11)}${"over 50 ms".padStart(11)}`).join("")}`,
   );
@@ -105,7 +126,7 @@ export function printScrollRun(run: ScrollRun): void {
       const longest = entries.length ? Math.max(...entries.map((entry) => entry.ms)) : undefined;
       return `${ms(longest).padStart(11)}${String(entries.filter((e) => e.ms > BUDGET_MS).length).padStart(11)}`;
     });
-    console.log(`  ${label.padEnd(42)}${cells.join("")}`);
+    log(`  ${label.padEnd(42)}${cells.join("")}`);
   };
   row(`Chromium trace, every task (${traceTasks?.length ?? 0})`, traceTasks);
   row('"longtask" entries, module frame', longTasks(run.moduleLog));
@@ -121,15 +142,36 @@ export function printScrollRun(run: ScrollRun): void {
     if (!tasks) break;
     const over = tasks.filter((task) => task.ms > BUDGET_MS).length;
     const longest = tasks.length ? Math.max(...tasks.map((task) => task.ms)) : 0;
-    console.log(
+    log(
       `  ${phase}: longest task ${longest.toFixed(1)} ms = ${((longest / BUDGET_MS) * 100).toFixed(0)} % of budget, ` +
         `${over} task(s) over ${BUDGET_MS} ms, ${tasks.filter((task) => task.ms > 16).length} over 16 ms, ` +
         `busy ${tasks.reduce((sum, task) => sum + task.ms, 0).toFixed(0)} ms: ` +
         (over === 0 ? "within budget" : "OVER BUDGET"),
     );
   }
-  if (traceTasks && frames) printAttribution(run, traceTasks, frames, phaseOf);
-  if (frames) printLongFrames(run, frames);
+  if (verbose && traceTasks && frames) printAttribution(run, traceTasks, frames, phaseOf);
+  if (verbose && frames) printLongFrames(run, frames);
+
+  const longestOf = (list: Timed[] | undefined) =>
+    list?.length ? Math.max(...list.map((entry) => entry.ms)) : undefined;
+  const measured = traceTasks?.filter((task) => phaseOf(task.at) !== "host page start") ?? [];
+  const historyTasks = measured.filter((task) =>
+    run.historyCallsAt.some((at) => task.at >= at && task.at - at <= HISTORY_TASK_WINDOW_MS),
+  );
+  // Opening's frames carry the chunks' first evaluation; the verdict is on scrolling's.
+  const measuredFrames = (frames ?? [])
+    .filter((frame) => phaseOf(frame.at) === "scrolling")
+    .map((frame) => ({ at: frame.at, ms: frame.duration }));
+  return {
+    openingLongest: longestOf(traced?.get("opening")),
+    scrollingLongest: longestOf(traced?.get("scrolling")),
+    over50: measured.filter((task) => task.ms > BUDGET_MS).length,
+    historyLongest: longestOf(historyTasks),
+    frameLongest: frames ? longestOf(measuredFrames) : undefined,
+    framesOver50: measuredFrames.filter((frame) => frame.ms > BUDGET_MS).length,
+    reachedTop: run.reachedTop,
+    loadedAll: run.loaded >= run.seeded,
+  };
 }
 
 /** What ran in each task over budget, from the long animation frame around it. */

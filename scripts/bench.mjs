@@ -3,7 +3,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import { buildRelease, ensurePackages, root, run } from "./setup.mjs";
+import { build, buildRelease, ensurePackages, root, run } from "./setup.mjs";
 
 ensurePackages();
 buildRelease();
@@ -30,8 +30,9 @@ const release = entry("entry index.html (release)", "index.html");
 const beta = entry("entry beta.html (beta)", "beta.html");
 rows.push({ ...release, budget: 45 }, { ...beta, budget: 45 });
 
+// The chat's first paint includes chunks it loads in a second step: it is
+// counted in Chromium by chat_first_paint.bench.ts below, not from this graph.
 const groups = [
-  ["chat page (/tx-im)", "src/routes/groups/chat.ts", 70],
   ["site messages", "src/routes/groups/site_message.ts", 45],
   ["feedback", "src/routes/groups/feedback.ts", 45],
   ["developer pages", "src/routes/groups/debug.ts", 45],
@@ -68,8 +69,9 @@ try {
 } catch {
   extra = [];
 }
+if (extra.length) build();
 for (const file of extra) {
   console.log(`\n--- ${file} ---`);
-  run("npx", ["tsx", join("bench", file)]);
+  run("npx", ["tsx", join("bench", file)], { env: { ...process.env, BENCH_SIM_BUILT: "1" } });
 }
 if (over) console.log(`\n${over} figure(s) over budget.`);

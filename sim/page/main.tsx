@@ -27,10 +27,20 @@ const initialRoute = location.hash.length > 1 ? location.hash.slice(1) : "/tx-im
 
 let frame: HTMLIFrameElement | null = null;
 const bridge = new HostBridge(() => frame);
-const calls: { method: string; arguments: unknown }[] = [];
+const calls: { at: number; method: string; arguments: unknown }[] = [];
+// The log panel takes the calls in batches: drawing it at every call would cost
+// the page's main thread, which the module's frame shares.
+let unlogged: typeof calls = [];
 bridge.onCall((call) => {
-  calls.push(call);
-  hostState.calls.value = [...hostState.calls.value, { at: Date.now(), ...call }];
+  const logged = { at: Date.now(), ...call };
+  calls.push(logged);
+  if (unlogged.length === 0) {
+    setTimeout(() => {
+      hostState.calls.value = [...hostState.calls.value, ...unlogged];
+      unlogged = [];
+    }, 250);
+  }
+  unlogged.push(logged);
 });
 setRouteOpener((route) => bridge.openRoute(route));
 if (hostStorage.get("K_CUSTOMSERVICE_URL") === null) {

@@ -1,0 +1,90 @@
+// Scrolling a virtual list up to its oldest row with the mouse wheel, the same
+// way for the chat page and for the bare list library, sampling the rows in the DOM.
+import type { Frame, Page } from "@playwright/test";
+
+export const WHEEL_PX = 900;
+/** The top is reached for good when the oldest row stays the same this long while scrolling on. */
+const SETTLED_AT_TOP_MS = 4000;
+const SCROLL_LIMIT_MS = 6 * 60_000;
+
+export interface ListSample {
+  rows: number;
+  elements: number;
+  minIndex: number;
+  maxIndex: number;
+  scrollTop: number;
+}
+
+/** The list as it is now: rows and elements in the DOM, item indices, scroll position. */
+export function sampleList(frame: Frame, scrollerSelector: string): Promise<ListSample | null> {
+  return frame.evaluate((selector) => {
+    const scroller = document.querySelector(selector);
+    if (!scroller) return null;
+    const rows = [...scroller.querySelectorAll("[data-item-index]")].map((row) =>
+      Number(row.getAttribute("data-item-index")),
+    );
+    return {
+      rows: rows.length,
+      elements: scroller.querySelectorAll("*").length,
+      minIndex: rows.length ? Math.min(...rows) : Number.NaN,
+      maxIndex: rows.length ? Math.max(...rows) : Number.NaN,
+      scrollTop: scroller.scrollTop,
+    };
+  }, scrollerSelector);
+}
+
+const nextFrames = (frame: Frame) =>
+  frame.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+
+export interface ScrollResult {
+  reachedTop: boolean;
+  steps: number;
+  scrollMs: number;
+  oldestIndex: number;
+  maxRows: number;
+  maxElements: number;
+}
+
+/** Wheels up over the list until its oldest row stays put at the top, or the time limit. */
+export async function scrollToTop(
+  page: Page,
+  frame: Frame,
+  scrollerSelector: string,
+  opened: ListSample,
+): Promise<ScrollResult | null> {
+  const scroller = await frame.$(scrollerSelector);
+  const box = await scroller?.boundingBox();
+  if (!box) return null;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  let maxRows = opened.rows;
+  let maxElements = opened.elements;
+  let oldest = opened.minIndex;
+  let oldestSince = Date.now();
+  let steps = 0;
+  let reachedTop = false;
+  const start = Date.now();
+  while (Date.now() - start < SCROLL_LIMIT_MS) {
+    await page.mouse.wheel(0, -WHEEL_PX);
+    await nextFrames(frame);
+    steps++;
+    const sample = await sampleList(frame, scrollerSelector);
+    if (!sample) break;
+    maxRows = Math.max(maxRows, sample.rows);
+    maxElements = Math.max(maxElements, sample.elements);
+    if (sample.minIndex < oldest) {
+      oldest = sample.minIndex;
+      oldestSince = Date.now();
+    } else if (sample.scrollTop <= 0 && Date.now() - oldestSince > SETTLED_AT_TOP_MS) {
+      reachedTop = true;
+      break;
+    }
+  }
+  return { reachedTop, steps, scrollMs: Date.now() - start, oldestIndex: oldest, maxRows, maxElements };
+}
+
+/** Slows the page's renderer down as a phone-class CPU would (1 = this machine's speed). */
+export async function throttleCpu(page: Page, rate: number): Promise<void> {
+  if (rate === 1) return;
+  const session = await page.context().newCDPSession(page);
+  await session.send("Emulation.setCPUThrottlingRate", { rate });
+}
