@@ -1,0 +1,16 @@
+import { VLTButton, VLTButtonStyle } from "../../../../components/vlt_button";
+import { VLTLocale } from "../../../../locale/vlt_locale";
+
+/** The black "Send" pill at the end edge of every picker item. */
+export function IMOrderSendButton({ onSend }: { onSend: () => void }) {
+  return (
+    // A tap on "Send" never also reaches the item's own tap.
+    <div class="im-order-cell__send" onClick={(event) => event.stopPropagation()}>
+      <VLTButton
+        title={VLTLocale.locale("payment.cod.send", "Send")}
+        style={VLTButtonStyle.black}
+        onTap={onSend}
+      />
+    </div>
+  );
+}
