@@ -1,4 +1,3 @@
-import { isScriptAddress } from "../../../../extensions/script_address";
 import { PlatformMessager } from "../../../../native_platform/platform_messger";
 import { debugLog } from "../../../../utils/debug_log";
 
@@ -12,8 +11,8 @@ export function orderHandleEnterDetail(orderId: number | undefined): void {
     .catch((error) => debugLog("order detail:", error));
 }
 
-/** Hands a backend address (a parcel's tracking page) to the host, never a script address. */
+/** Hands a backend address (a parcel's tracking page) to the host; its route gate refuses script addresses. */
 export function openBackendAddress(address: string | undefined): void {
-  if (!address || isScriptAddress(address)) return;
+  if (!address) return;
   PlatformMessager.instance.nativeRoute(address).catch((error) => debugLog("address:", error));
 }
