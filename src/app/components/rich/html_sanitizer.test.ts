@@ -82,4 +82,29 @@ describe("sanitizeHtml against hostile input", () => {
     expect(paragraph.getAttribute(INLINE_STYLE_ATTRIBUTE)).toBe("color: red; font-size: 18px");
     expect(box.querySelector("span")!.attributes).toHaveLength(0);
   });
+
+  it.each([
+    ["fixed position", "position: fixed; top: 0; color: red", "top: 0px; color: red"],
+    ["absolute position", "position:absolute;top:0", "top: 0px"],
+    ["sticky position", "position: STICKY; top: 0", "top: 0px"],
+    ["relative position kept", "position: relative; color: red", "position: relative; color: red"],
+    ["background picture", "background-image: url(https://evil.example/x.png); color: red", "color: red"],
+    ["escaped url()", "background-image: u\\72l(https://evil.example/x.png)", ""],
+    ["image-set()", 'background-image: image-set("https://evil.example/x.png" 1x)', ""],
+    ["custom property with url()", "--a: url(https://evil.example/x.png); color: blue", "color: blue"],
+    ["var() that could name one", "background-image: var(--a)", ""],
+    ["important kept", "color: red !important", "color: red !important"],
+  ])("an inline %s keeps only what stays in its box and fetches nothing", (_name, style, expected) => {
+    const paragraph = sanitized(`<p style="${style.replaceAll('"', "&quot;")}">x</p>`).querySelector("p")!;
+    expect(paragraph.getAttribute(INLINE_STYLE_ATTRIBUTE) ?? "").toBe(expected);
+  });
+
+  it("drops image maps but keeps their picture", () => {
+    const box = sanitized(
+      '<img src="https://img.example/a.png" usemap="#m"><map name="m"><area href="https://evil.example" shape="rect" coords="0,0,9,9"></map>',
+    );
+    expect(box.querySelector("map, area")).toBeNull();
+    expect(box.querySelector("img")?.hasAttribute("usemap")).toBe(false);
+    expect(box.querySelector("img")?.getAttribute("src")).toBe("https://img.example/a.png");
+  });
 });

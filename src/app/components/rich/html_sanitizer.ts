@@ -45,10 +45,39 @@ const CONFIG: Config = {
     "link",
     "meta",
     "base",
+    // Image maps turn a picture into links the view cannot vet; the picture stays.
+    "map",
+    "area",
   ],
-  FORBID_ATTR: ["action", "formaction", "ping"],
+  FORBID_ATTR: ["action", "formaction", "ping", "usemap"],
   ALLOWED_URI_REGEXP: ALLOWED_URI,
 };
+
+// Positions that take an element out of its box, over the page around it.
+const LEAVES_ITS_BOX = /^(?:fixed|absolute|sticky|-webkit-sticky)$/i;
+// CSS functions that fetch an address; pictures come only from picture elements.
+const FETCHES = /(?:url|image|image-set|cross-fade|element|src)\s*\(/i;
+
+/**
+ * The declarations of an inline style that stay inside the element and fetch nothing.
+ * Parsed by the CSSOM of a detached element (which loads nothing), so escapes and
+ * shorthands are read the way the browser reads them; custom properties and var()
+ * are dropped because their text is only resolved later, where this cannot see it.
+ */
+function safeInlineStyle(style: string): string {
+  const declarations = document.createElement("span").style;
+  declarations.cssText = style;
+  const kept: string[] = [];
+  for (let i = 0; i < declarations.length; i++) {
+    const name = declarations.item(i);
+    const value = declarations.getPropertyValue(name);
+    if (name.startsWith("--") || /var\s*\(/i.test(value) || FETCHES.test(value)) continue;
+    if (name === "position" && LEAVES_ITS_BOX.test(value.trim())) continue;
+    const priority = declarations.getPropertyPriority(name);
+    kept.push(`${name}: ${value}${priority ? ` !${priority}` : ""}`);
+  }
+  return kept.join("; ");
+}
 
 // A private instance, so these hooks never touch other users of DOMPurify.
 const purifier = createDOMPurify(window);
@@ -66,11 +95,15 @@ purifier.addHook("afterSanitizeAttributes", (node) => {
   element.removeAttribute(INLINE_STYLE_ATTRIBUTE);
   if (style !== null) {
     element.removeAttribute("style");
-    if (style.trim()) element.setAttribute(INLINE_STYLE_ATTRIBUTE, style);
+    const safe = safeInlineStyle(style);
+    if (safe) element.setAttribute(INLINE_STYLE_ATTRIBUTE, safe);
   }
 });
 
-/** Safe markup for the DOM: no script, handlers, script addresses, forms, frames, SVG or MathML. */
+/**
+ * Safe markup for the DOM: no script, handlers, script addresses, forms, frames, SVG or MathML,
+ * and no inline style that leaves its box or fetches an address.
+ */
 export function sanitizeHtml(html: string): DocumentFragment {
   return (
     purifier.sanitize(html, { ...CONFIG, RETURN_DOM_FRAGMENT: true }) ?? document.createDocumentFragment()
