@@ -26,7 +26,7 @@ export interface FakeHost {
   calls: { method: string; arguments: Record<string, unknown> }[];
   /** Answers `method` with the handler's value (or error / NO_ANSWER). */
   handle(method: string, handler: HostHandler): void;
-  /** Answers "EMBED_NETWORK" for `path` with the JSON text of the handler's value. */
+  /** Answers "EMBED_NETWORK" for `path` with the JSON text of the handler's value (awaited if a promise). */
   network(path: string, handler: NetworkHandler): void;
   /** A host-to-module call. */
   notify(name: string, payload?: unknown): Promise<void>;
@@ -78,7 +78,10 @@ export function installFakeHost(handlers: Record<string, HostHandler> = {}): Fak
       throw new HostError("404", `no route ${path}`);
     }
     const value = route((args.parameters ?? {}) as Record<string, unknown>, String(args.method));
-    return typeof value === "string" ? value : JSON.stringify(value ?? null);
+    const asText = (answer: unknown) =>
+      answer === NO_ANSWER || typeof answer === "string" ? answer : JSON.stringify(answer ?? null);
+    // A promise answers when it settles, so a test can hold a page in its loading state.
+    return value instanceof Promise ? value.then(asText) : asText(value);
   });
 
   const reply = (message: WireMessage) => queueMicrotask(() => transport.deliver(JSON.stringify(message)));

@@ -18,6 +18,8 @@ export class FeedbackRecordDetailController extends Controller {
   readonly events = signal<readonly TimelineEvent[]>([]);
   readonly segments = signal<readonly TimelineSegment[]>([]);
   readonly isError = signal(false);
+  /** True while the record loads: the page shows its loading state only. */
+  readonly isLoading = signal(false);
 
   override onInit(): void {
     void this.getFeedbackDetail();
@@ -37,6 +39,7 @@ export class FeedbackRecordDetailController extends Controller {
 
   async getFeedbackDetail(): Promise<void> {
     Toast.showActivity();
+    this.isLoading.value = true;
     try {
       const text = this.feedbackId.trim();
       const id = DECIMAL.test(text) ? Number(text) : Number.NaN;
@@ -56,6 +59,8 @@ export class FeedbackRecordDetailController extends Controller {
       if (error instanceof PlatformException) Toast.showToast(error.message);
       else debugLog("getFeedbackRecordDetail:", error);
       this.isError.value = true;
+    } finally {
+      this.isLoading.value = false;
     }
   }
 }

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { flushChannel, installFakeHost } from "../../../test/fake_host";
 import { installNavigator, Navigator } from "../../navigation/navigator";
 import { NavigatorView } from "../../navigation/navigator_view";
+import { toastState } from "../../utils/toast";
 import { FeedbackRecordDetailControllerBinding } from "./feedback_record_detail_controller_binding";
 import { FeedbackRecordDetailControllerView } from "./feedback_record_detail_controller_view";
 
@@ -84,6 +85,16 @@ describe("FeedbackRecordDetailControllerView", () => {
     await flushChannel();
     expect(host.callsOf("EMBED_TRACKING").map((call) => call.name)).toEqual(["livechat_click"]);
     expect(host.callsOf("EMBED_ROUTE")).toHaveLength(1);
+  });
+
+  it("while the record loads, shows the loading overlay only, no placeholder record under it", async () => {
+    let answer!: (info: unknown) => void;
+    await renderDetail(() => new Promise((resolve) => (answer = resolve)));
+    expect(document.querySelector(".feedback-detail__card, .feedback-detail__error")).toBeNull();
+    expect(toastState.value?.kind).toBe("activity");
+    answer(record);
+    await flushChannel();
+    expect(document.querySelector(".feedback-detail__content")).toHaveTextContent("Coupons do not apply");
   });
 
   it("a failed load shows its own error view whose button loads again", async () => {

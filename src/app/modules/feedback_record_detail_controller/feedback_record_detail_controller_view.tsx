@@ -40,7 +40,7 @@ export function FeedbackRecordDetailControllerView() {
       <CustomNavigationBarView
         title={VLTLocale.locale("setting.feedback.title.FeedbackDetails", "Feedback details")}
       />
-      {controller.isError.value ? (
+      {controller.isLoading.value ? null : controller.isError.value ? (
         <DetailErrorView onRetry={() => void controller.getFeedbackDetail()} />
       ) : (
         <div class="feedback-detail__scroll">

@@ -16,6 +16,8 @@ export class FeedbackRecordListController extends Controller {
   readonly isError = signal(false);
   /** The page to request next. */
   readonly pageNo = signal(1);
+  /** True while a page loads. */
+  readonly isLoading = signal(false);
 
   override onInit(): void {
     void this.getRecordListData();
@@ -28,6 +30,7 @@ export class FeedbackRecordListController extends Controller {
 
   async getRecordListData(): Promise<PullStatus> {
     Toast.showActivity();
+    this.isLoading.value = true;
     try {
       const model = await ApiRepository.instance.getFeedbackRecordList(this.pageNo.peek());
       Toast.dismiss();
@@ -47,6 +50,8 @@ export class FeedbackRecordListController extends Controller {
       else debugLog("getFeedbackRecordList:", error);
       if (this.recordList.peek().length === 0) this.isError.value = true;
       return PullStatus.completed;
+    } finally {
+      this.isLoading.value = false;
     }
   }
 

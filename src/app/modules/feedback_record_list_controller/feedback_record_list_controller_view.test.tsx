@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { flushChannel, HostError, installFakeHost } from "../../../test/fake_host";
 import { installNavigator, Navigator } from "../../navigation/navigator";
 import { NavigatorView } from "../../navigation/navigator_view";
+import { toastState } from "../../utils/toast";
 import { FeedbackRecordListControllerBinding } from "./feedback_record_list_controller_binding";
 import { FeedbackRecordListControllerView } from "./feedback_record_list_controller_view";
 
@@ -78,6 +79,17 @@ describe("FeedbackRecordListControllerView", () => {
     await renderList(answer);
     expect(screen.getByText(title)).toBeInTheDocument();
     expect(document.querySelector(".pull-to-refresh__header")).toBeNull();
+  });
+
+  it("while the first page loads, shows the loading overlay only, no empty text under it", async () => {
+    let answer!: (page: unknown) => void;
+    await renderList(() => new Promise((resolve) => (answer = resolve)));
+    expect(document.querySelector(".feedback-records__placeholder")).toBeNull();
+    expect(toastState.value?.kind).toBe("activity");
+    answer({ current: 1, totalPage: 0, records: [] });
+    await flushChannel();
+    expect(screen.getByText("NO FEEDBACK RECORD YET")).toBeInTheDocument();
+    expect(toastState.value).toBeNull();
   });
 
   it("the error view's retry loads again and shows the cards", async () => {

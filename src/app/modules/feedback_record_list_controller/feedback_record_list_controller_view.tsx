@@ -14,7 +14,10 @@ export function FeedbackRecordListControllerView() {
   const records = controller.recordList.value;
   const hasRecords = records.length > 0;
   let body: ComponentChildren;
-  if (controller.isError.value) {
+  // With nothing on screen yet, a load shows the loading overlay only.
+  if (!hasRecords && controller.isLoading.value) {
+    body = null;
+  } else if (controller.isError.value) {
     body = (
       <div class="feedback-records__placeholder">
         <EmptyView plugins={EmptyPlugins.networkError(() => void controller.getRecordListData())} />
