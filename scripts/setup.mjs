@@ -34,11 +34,13 @@ export function findChromium() {
   return null;
 }
 
-/** Where the simulator's builds go; SIM_DIST_DIR lets parallel runs keep apart. */
+/** Where `npm start` builds the simulator; SIM_DIST_DIR lets parallel runs keep apart. */
 export const simDist = process.env.SIM_DIST_DIR ?? join(root, "dist");
+/** Where the tests build it: apart from `npm start`'s, so both can run at once. */
+export const testDist = process.env.SIM_DIST_DIR ?? join(root, "dist/test");
 
-export function build() {
-  const out = (name) => ["--outDir", join(simDist, name), "--emptyOutDir"];
+export function build(dir = simDist) {
+  const out = (name) => ["--outDir", join(dir, name), "--emptyOutDir"];
   run("npx", ["vite", "build", "--mode", "sim", "--logLevel", "warn", ...out("sim-module")]);
   run("npx", ["vite", "build", "--config", "vite.sim.config.ts", "--logLevel", "warn", ...out("sim")]);
 }

@@ -1,5 +1,5 @@
 // npm test: typecheck, lint, unit tests, then the browser tests against the simulator.
-import { build, buildRelease, ensurePackages, findChromium, run } from "./setup.mjs";
+import { build, buildRelease, ensurePackages, findChromium, run, testDist } from "./setup.mjs";
 
 ensurePackages();
 const step = (title) => console.log(`\n=== ${title} ===`);
@@ -12,7 +12,7 @@ run("npx", ["vitest", "run"]);
 step("build");
 buildRelease();
 run("node", ["scripts/check_release.mjs"]);
-build();
+build(testDist);
 step("browser tests");
 const chromium = findChromium();
 if (!chromium) {
@@ -21,4 +21,6 @@ if (!chromium) {
   );
   process.exit(1);
 }
-run("npx", ["playwright", "test"], { env: { ...process.env, CHROMIUM_PATH: chromium } });
+run("npx", ["playwright", "test"], {
+  env: { ...process.env, CHROMIUM_PATH: chromium, SIM_DIST_DIR: testDist },
+});
