@@ -5,6 +5,8 @@ import { VLTLocale } from "../locale/vlt_locale";
 import { ImageInformation } from "../models/image_information";
 import { EventBus } from "../utils/event_bus";
 import { Tracking } from "../utils/tracking";
+import { ChannelTimeoutException } from "./method_channel";
+import { EmbedNativeMethod } from "./platform_actions";
 import { buildNativeRoutePath, PlatformMessager, RequestTypeError } from "./platform_messger";
 
 const messager = () => PlatformMessager.instance;
@@ -231,6 +233,61 @@ describe("saveImageToAlbum", () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe("a host that never answers", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const silent = () =>
+    installFakeHost(
+      Object.fromEntries(EmbedNativeMethod.values.map((method) => [method.wireName, () => NO_ANSWER])),
+    );
+  const timedOut = { rejects: ChannelTimeoutException };
+  const cases: [string, (m: PlatformMessager) => Promise<unknown>, number, unknown][] = [
+    ["request", (m) => m.request("map", "POST", "x"), 30_000, timedOut],
+    ["uploadImageToOSS", (m) => m.uploadImageToOSS([]), 120_000, timedOut],
+    ["nativeRoute", (m) => m.nativeRoute("velto://cart"), 10_000, timedOut],
+    ["switchTabbar", (m) => m.switchTabbar(), 10_000, timedOut],
+    ["invokeNotification", (m) => m.invokeNotification({}), 10_000, timedOut],
+    ["fetchLocalDateAndUpdate", (m) => m.fetchLocalDateAndUpdate(), 10_000, timedOut],
+    ["localeString", (m) => m.localeString("Default", {}, "k"), 10_000, "Default"],
+    ["getUserInfo", (m) => m.getUserInfo(), 10_000, undefined],
+    ["changeLoginStatus", (m) => m.changeLoginStatus(true), 10_000, false],
+    ["getLoginStatus", (m) => m.getLoginStatus(), 10_000, false],
+    ["changePopEnabledStatus", (m) => m.changePopEnabledStatus(true), 10_000, undefined],
+    ["localStorageGet", (m) => m.localStorageGet("k", "string"), 10_000, undefined],
+    ["localStorageSave", (m) => m.localStorageSave("k", 1), 10_000, undefined],
+    ["tracking", (m) => m.tracking(new Tracking("e", {}, 0)), 10_000, undefined],
+    ["getAppConfig", (m) => m.getAppConfig(), 10_000, ""],
+    ["addOssSuffix", (m) => m.addOssSuffix("screen_1_2", "https://img.test/a.png"), 10_000, ""],
+    ["addToCart", (m) => m.addToCart(1), 60_000, false],
+    ["forceSendLog", (m) => m.forceSendLog(), 60_000, false],
+    ["saveImageToAlbum", (m) => m.saveImageToAlbum("https://img.test/a.png", "a.png"), 60_000, false],
+  ];
+
+  it.each(cases)("%s settles at its %i ms limit as a failure", async (_name, call, limit, expected) => {
+    silent();
+    let outcome: { value?: unknown; error?: unknown } | undefined;
+    call(messager()).then(
+      (value) => (outcome = { value }),
+      (error) => (outcome = { error }),
+    );
+    await vi.advanceTimersByTimeAsync(limit - 1);
+    expect(outcome).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    if (expected === timedOut) expect(outcome?.error).toBeInstanceOf(ChannelTimeoutException);
+    else expect(outcome).toEqual({ value: expected });
+  });
+
+  it("covers every method the module calls", async () => {
+    const host = silent();
+    for (const [, call] of cases) void call(messager()).catch(() => undefined);
+    await vi.advanceTimersByTimeAsync(0);
+    const called = new Set(host.calls.map((c) => c.method));
+    const unused = EmbedNativeMethod.values.filter((m) => !called.has(m.wireName)).map((m) => m.wireName);
+    expect(unused).toEqual([]);
   });
 });
 

@@ -7,6 +7,7 @@ import { debugLog } from "../utils/debug_log";
 import { EventBus } from "../utils/event_bus";
 import type { Tracking } from "../utils/tracking";
 import { createChannel } from "./channel_factory";
+import { hostCallLimitMs } from "./host_call_limits";
 import { ChannelTimeoutException, type MethodChannel } from "./method_channel";
 import { EmbedNativeMethod, EventBusNotification } from "./platform_actions";
 
@@ -57,8 +58,6 @@ function hasKind(value: unknown, kind: StoredKind): boolean {
   }
 }
 
-const HOST_ANSWER_LIMIT_MS = 60_000;
-
 /** The one owner of the channel to the host, in both directions. */
 export class PlatformMessager {
   private static shared: PlatformMessager | null = null;
@@ -83,8 +82,9 @@ export class PlatformMessager {
     this.viewDidAppear = handler;
   }
 
-  callMethod<T = unknown>(method: EmbedNativeMethod, args: Record<string, unknown> = {}, timeoutMs?: number) {
-    return this.channel.invokeMethod<T>(method.wireName, args, timeoutMs);
+  /** Calls the host; past the method's time limit the call fails with `ChannelTimeoutException`. */
+  callMethod<T = unknown>(method: EmbedNativeMethod, args: Record<string, unknown> = {}) {
+    return this.channel.invokeMethod<T>(method.wireName, args, hostCallLimitMs(method));
   }
 
   async request<K extends ExpectedKind>(
@@ -272,7 +272,7 @@ export class PlatformMessager {
 
   private async boundedBoolean(method: EmbedNativeMethod, args: Record<string, unknown>): Promise<boolean> {
     try {
-      const answer = await this.callMethod(method, args, HOST_ANSWER_LIMIT_MS);
+      const answer = await this.callMethod(method, args);
       return answer === true;
     } catch (error) {
       debugLog(`${method.name}:`, error instanceof ChannelTimeoutException ? "timed out" : error);
