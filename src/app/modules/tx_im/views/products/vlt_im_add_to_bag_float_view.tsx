@@ -1,0 +1,49 @@
+import { ImageOSSScale } from "../../../../components/image_oss_scale";
+import { NetImage } from "../../../../components/net_image";
+import { VeltoHighlight } from "../../../../components/velto_highlight";
+import { VLTButton, VLTButtonStyle } from "../../../../components/vlt_button";
+import { VLTProductPrice } from "../../../../components/vlt_product_card_view";
+import { VLTLocale } from "../../../../locale/vlt_locale";
+import type { VLTProductModel } from "../../../../models/vlt_product_model";
+import "./products.css";
+
+export interface VLTIMAddToBagFloatViewProps {
+  product: VLTProductModel;
+  /** A tap on the bar outside its button. */
+  onTap: (product: VLTProductModel) => void;
+  /** A tap on "Add to bag". */
+  onAdd: (product: VLTProductModel) => void;
+}
+
+/** The bar over the chat that offers the product of the chat for the bag. */
+export function VLTIMAddToBagFloatView({ product, onTap, onAdd }: VLTIMAddToBagFloatViewProps) {
+  return (
+    <VeltoHighlight class="vlt-im-add-to-bag" backgroundColor="#FFFFFF" onTap={() => onTap(product)}>
+      <NetImage
+        class="vlt-im-add-to-bag__picture"
+        url={product.productPic}
+        ossScale={ImageOSSScale.screen_1_8}
+        fit="cover"
+        width={40}
+        height={40}
+        alt=""
+      />
+      <div class="vlt-im-add-to-bag__details">
+        <p class="vlt-im-add-to-bag__name">{product.productName ?? ""}</p>
+        <VLTProductPrice product={product} />
+      </div>
+      {/* The button's taps and keys are its own: they must not also open the product. */}
+      <div
+        class="vlt-im-add-to-bag__action"
+        onClick={(event) => event.stopPropagation()}
+        onKeyDown={(event) => event.stopPropagation()}
+      >
+        <VLTButton
+          title={VLTLocale.locale("support.liveChat.addBag", "ADD TO BAG 🔥")}
+          style={VLTButtonStyle.whiteWithBorder}
+          onTap={() => onAdd(product)}
+        />
+      </div>
+    </VeltoHighlight>
+  );
+}
