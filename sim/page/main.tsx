@@ -3,6 +3,7 @@ import { useState } from "preact/hooks";
 import { type SimulatorAgent, simulatorAgent } from "./agent/agent_test_interface";
 import { type ChaosRule, type NotificationChaos, notificationChaos, setChaosRule } from "./host/chaos";
 import { refreshSession, setRouteOpener } from "./host/handlers";
+import { setBagNotifier } from "./host/host_bag";
 import { HostBridge } from "./host/host_bridge";
 import { hostState, hostStorage } from "./host/host_state";
 import { watchFileChoosers } from "./host/photo_library";
@@ -18,6 +19,7 @@ import {
   UploadsPanel,
 } from "./panels/log_panels";
 import { NotificationsPanel } from "./panels/notifications_panel";
+import { ProductPanel } from "./panels/product_panel";
 import { SessionPanel } from "./panels/session_panel";
 import "./sim.css";
 
@@ -43,6 +45,7 @@ bridge.onCall((call) => {
   unlogged.push(logged);
 });
 setRouteOpener((route) => bridge.openRoute(route));
+setBagNotifier((name, payload) => bridge.notify(name, payload));
 if (hostStorage.get("K_CUSTOMSERVICE_URL") === null) {
   hostStorage.set("K_CUSTOMSERVICE_URL", `${location.origin}/mobile-site/customer-service`);
 }
@@ -132,6 +135,7 @@ function Simulator() {
         </section>
         <SessionPanel />
         <NotificationsPanel bridge={bridge} />
+        <ProductPanel openRoute={(route) => bridge.openRoute(route)} />
         <FailurePanel />
         <BackendPanel />
         <ChatPanel />

@@ -3,6 +3,7 @@ import { useEffect, useMemo } from "preact/hooks";
 import type { ConversationState, HistoryRecord } from "../../server/chat/conversation_store";
 import type { AgentConversationSummary } from "../../server/im/agent_protocol";
 import type { AgentConnection } from "./agent_connection";
+import { AgentProductCard } from "./agent_product_card";
 import { MESSAGE_TEMPLATES } from "./message_templates";
 import "./agent.css";
 
@@ -91,6 +92,7 @@ function RecordLine({ record }: { record: HistoryRecord }) {
         <span>{timeOf(Date.parse(record.sendTime))}</span>
       </div>
       {text && <div class="agent__record-text">{text}</div>}
+      {record.extra.messageType === "PRODUCT_CARD" && <AgentProductCard body={body} />}
       {record.extra.messageType === "IMAGE" && media?.url && (
         <img class="agent__record-image" src={media.url} alt="" />
       )}

@@ -1,3 +1,4 @@
+import { addProductToBag } from "./host_bag";
 import { hostState, hostStorage } from "./host_state";
 import { localeTables } from "./locale_tables";
 import { saveToAlbum } from "./photo_library";
@@ -169,11 +170,11 @@ export const handlers: Record<string, Handler> = {
     return `${url}${url.includes("?") ? "&" : "?"}x-oss-process=image/resize,w_${width}`;
   },
 
-  EMBED_ADD_TO_BAG() {
+  EMBED_ADD_TO_BAG(args) {
     const answer = hostState.addToBagAnswer.value;
     if (answer === "never") return NEVER;
-    if (answer === "true") hostState.bagCount.value++;
-    return answer === "true";
+    if (answer !== "true") return false;
+    return addProductToBag(args.pId);
   },
 
   async EMBED_FORCE_SENDING_LOG() {

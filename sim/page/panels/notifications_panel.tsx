@@ -3,7 +3,17 @@ import type { HostBridge } from "../host/host_bridge";
 import { hostState } from "../host/host_state";
 import { localeTables } from "../host/locale_tables";
 
-const DEFAULT_BODY = { height: "168", weight: "58", bust: "86", waist: "66", hips: "92" };
+/** As the app reports them: texts with units, "--" for a measurement not taken. */
+const DEFAULT_BODY = {
+  height: "168cm",
+  weight: "58kg",
+  shoulder: "--",
+  bust: "86cm",
+  waist: "66cm",
+  hips: "92cm",
+  showUnit: "cm",
+  addingStatus: "1",
+};
 
 export function NotificationsPanel({ bridge }: { bridge: HostBridge }) {
   const [body, setBody] = useState(JSON.stringify(DEFAULT_BODY));
