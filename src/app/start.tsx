@@ -12,14 +12,12 @@ import { Toast } from "./utils/toast";
 import "./data/themes/app_light_theme.css";
 import "./styles/app.css";
 
-/** The initial route with its query, from the document's fragment. */
+/**
+ * The initial route with its query, from the document's fragment, still
+ * percent-encoded: reading the route decodes it once.
+ */
 export function initialLocation(hash: string): string {
-  let location = hash.startsWith("#") ? hash.slice(1) : hash;
-  try {
-    location = decodeURI(location);
-  } catch {
-    // keep the raw text
-  }
+  const location = hash.startsWith("#") ? hash.slice(1) : hash;
   return location.startsWith("/") ? location : AppPages.initial;
 }
 

@@ -43,3 +43,25 @@ test("the browser's back button pops the module's page", async ({ page }) => {
   await expect(frame.locator('[data-route="/notfound"].route-layer--top')).toBeVisible();
   await expect(frame.locator('[data-route="/site-message/site-message-list"]')).toHaveCount(0);
 });
+
+test("a pop and a push in one task keep the history in step, and back never leaves the module", async ({
+  page,
+}) => {
+  const frame = await openModule(page, "/notfound");
+  await openRoute(page, "/site-message/site-message-list");
+  await openRoute(page, "/feedback-record-list");
+  await expect(frame.locator('[data-route="/feedback-record-list"].route-layer--top')).toBeVisible();
+  await page.evaluate(() => {
+    window.simulator.back();
+    window.simulator.open("/debug-list");
+  });
+  await expect(frame.locator('[data-route="/debug-list"].route-layer--top')).toBeVisible();
+  const moduleFrame = page.frames().find((f) => f.url().includes("/module/"))!;
+  await expect.poll(() => moduleFrame.evaluate(() => location.hash)).toBe("#/debug-list");
+  for (const top of ["/site-message/site-message-list", "/notfound"]) {
+    await moduleFrame.evaluate(() => history.back());
+    await expect(frame.locator(`[data-route="${top}"].route-layer--top`)).toBeVisible();
+    await expect.poll(() => moduleFrame.evaluate(() => location.hash)).toBe(`#${top}`);
+  }
+  await expect(frame.locator(".route-layer")).toHaveCount(1);
+});

@@ -9,8 +9,11 @@ describe("HexColor.fromHex", () => {
     ["80FF0000", 0x80ff0000],
     ["#80FF0000", 0x80ff0000],
     ["#00000000", 0x00000000],
-    // Other lengths are read as they stand: #RGB is not expanded and stays transparent.
-    ["#F00", 0x00000f00],
+    // "#RGB" is CSS's short form: each digit doubled, opaque.
+    ["#F00", 0xffff0000],
+    ["#abc", 0xffaabbcc],
+    ["#000", 0xff000000],
+    // Without "#" three digits are no CSS colour and are read as they stand.
     ["F00", 0x00000f00],
     // Seven characters without "#" still get full opacity in front.
     ["1234567", 0xf1234567],
@@ -23,12 +26,20 @@ describe("HexColor.fromHex", () => {
     expect(HexColor.fromHex(text)).toBe(expected);
   });
 
-  it.each([[""], [undefined], [null], ["red"], ["#"], ["#GG0000"], ["##FF0000"], ["-FF000"], [" FF0000"]])(
-    "%j gives nothing",
-    (text) => {
-      expect(HexColor.fromHex(text)).toBeUndefined();
-    },
-  );
+  it.each([
+    [""],
+    [undefined],
+    [null],
+    ["red"],
+    ["#"],
+    ["#GG0000"],
+    ["#GGG"],
+    ["##FF0000"],
+    ["-FF000"],
+    [" FF0000"],
+  ])("%j gives nothing", (text) => {
+    expect(HexColor.fromHex(text)).toBeUndefined();
+  });
 });
 
 describe("cssColor", () => {

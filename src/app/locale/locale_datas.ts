@@ -8,9 +8,25 @@ export function preparePlaceholders(text: string): string {
   return text.replace(PLACEHOLDER, (_match, name: string) => `@${name.trim()}`);
 }
 
+/**
+ * Fills each whole placeholder once from `parameters`, in one pass, so a name
+ * that starts another ("num", "numTotal"), an "@" already in the text
+ * ("help@shop.com") or a "{{x}}" inside a value are left alone. A placeholder
+ * without a parameter is left in its prepared form "@name".
+ */
+export function fillPlaceholders(text: string, parameters: Record<string, string>): string {
+  return text.replace(PLACEHOLDER, (_match, raw: string) => {
+    const name = raw.trim();
+    return Object.hasOwn(parameters, name) ? String(parameters[name]) : `@${name}`;
+  });
+}
+
 interface InstalledTable {
   country: string;
+  /** The prepared texts ("@name" placeholders). */
   entries: Map<string, string>;
+  /** The host's texts as given, which still mark where each placeholder is. */
+  sources: Map<string, string>;
 }
 
 let languageCode = "en";
@@ -27,15 +43,18 @@ export const LocaleDatas = {
   /** Builds a table from the host's map and installs it for `country`, unless that locale is current. */
   prepareData(map: Record<string, unknown>, country: string): void {
     const entries = new Map<string, string>();
+    const sources = new Map<string, string>();
     for (const [key, value] of Object.entries(map)) {
-      entries.set(key, typeof value === "string" ? preparePlaceholders(value) : "");
+      const text = typeof value === "string" ? value : "";
+      entries.set(key, preparePlaceholders(text));
+      sources.set(key, text);
     }
     try {
       const pieces = country.split("_");
       const language = pieces[0];
       const region = pieces[pieces.length - 1];
       if (language === languageCode && region === countryCode) return;
-      installed = { country, entries };
+      installed = { country, entries, sources };
       languageCode = language;
       countryCode = region;
       localeRevision.value++;
@@ -47,6 +66,11 @@ export const LocaleDatas = {
   /** The installed entry for `key` in the current locale, if any. */
   lookup(key: string): string | undefined {
     return installed?.entries.get(key);
+  },
+
+  /** The host's own text for `key` in the current locale, placeholders still in braces. */
+  lookupSource(key: string): string | undefined {
+    return installed?.sources.get(key);
   },
 
   get currentLocale(): { languageCode: string; countryCode: string } {

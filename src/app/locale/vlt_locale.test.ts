@@ -22,6 +22,20 @@ describe("VLTLocale", () => {
     );
   });
 
+  it.each<[string, Record<string, string>, string]>([
+    ["{{num}} of {{numTotal}}", { num: "1", numTotal: "9" }, "1 of 9"],
+    ["{{num}} of {{numTotal}}", { numTotal: "9", num: "1" }, "1 of 9"],
+    ["Write to help@shop.com about {{shop}}", { shop: "Velto" }, "Write to help@shop.com about Velto"],
+    ["{{a}} and {{b}}", { a: "{{b}}", b: "@a" }, "{{b}} and @a"],
+    ["{{num}}, {{num}} and {{ num }}", { num: "2" }, "2, 2 and 2"],
+    ["{{num}} of {{numTotal}}", { num: "1" }, "1 of @numTotal"],
+    ["costs {{price}}", { price: "$1 $& $$" }, "costs $1 $& $$"],
+  ])("%s with %o gives %s, from a default and from a table", (text, parameters, expected) => {
+    expect(VLTLocale.locale("k", text, parameters)).toBe(expected);
+    LocaleDatas.prepareData({ k: text }, "fr_FR");
+    expect(VLTLocale.locale("k", "unused default", parameters)).toBe(expected);
+  });
+
   it("uses a French entry whose placeholder has spaces inside the braces", () => {
     LocaleDatas.prepareData({ [WAIT_KEY]: "{{ num }} personnes en attente" }, "fr_FR");
     expect(VLTLocale.locale(WAIT_KEY, WAIT_DEFAULT, { num: "4" })).toBe("4 personnes en attente");

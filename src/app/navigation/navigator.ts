@@ -41,6 +41,13 @@ interface HistoryState {
   embedDepth: number;
 }
 
+const TRAVERSAL_GUARD_MS = 1000;
+
+/** An entry without our state (one the host wrote) counts as the first page's. */
+function depthOf(recorded: unknown): number {
+  return typeof recorded === "number" && Number.isInteger(recorded) && recorded >= 1 ? recorded : 1;
+}
+
 /**
  * Our stack navigator: named routes with child routes by full name, query
  * parameters and argument objects, a controller scope per route, and the
@@ -53,11 +60,23 @@ export class Navigator {
   readonly lastAction = signal<"push" | "pop" | "replace">("push");
   private readonly table: Map<string, AppRoute>;
   private nextKey = 1;
-  private ignoredPops = 0;
+  /** The depth of the history entry the document is on, as far as the navigator knows. */
+  private historyDepth = 1;
+  /** A history traversal of ours is under way; history writes wait for its popstate. */
+  private traversing = false;
+  private traversalGuard: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly options: NavigatorOptions) {
     this.table = flattenRoutes(options.routes);
-    options.history && window.addEventListener("popstate", (event) => this.onPopState(event.state));
+    if (options.history) window.addEventListener("popstate", this.popStateListener);
+  }
+
+  private readonly popStateListener = (event: PopStateEvent) => this.onPopState(event.state);
+
+  /** Stops following the browser history (a navigator replaced in tests). */
+  dispose(): void {
+    window.removeEventListener("popstate", this.popStateListener);
+    clearTimeout(this.traversalGuard);
   }
 
   get current(): RouteEntry | null {
@@ -75,7 +94,8 @@ export class Navigator {
     for (const entry of this.stack.value) entry.scope.close();
     const entry = this.createEntry(location, undefined, () => {});
     this.stack.value = [entry];
-    this.options.history?.replaceState({ embedDepth: 1 } satisfies HistoryState, "", `#${location}`);
+    this.historyDepth = 1;
+    this.syncHistory();
     this.notify("replace");
   }
 
@@ -116,11 +136,7 @@ export class Navigator {
     old?.settle(undefined);
     stack.push(this.createEntry(location, args, () => {}));
     this.stack.value = stack;
-    this.options.history?.replaceState(
-      { embedDepth: stack.length } satisfies HistoryState,
-      "",
-      `#${location}`,
-    );
+    this.syncHistory();
     this.notify("replace");
   }
 
@@ -134,22 +150,42 @@ export class Navigator {
   pop(result?: unknown): boolean {
     if (this.stack.value.length <= 1) return false;
     this.popEntries(1, result);
-    if (this.options.history) {
-      this.ignoredPops++;
-      this.options.history.back();
-    }
+    this.syncHistory();
     return true;
   }
 
   private pushEntry(entry: RouteEntry): void {
-    const stack = [...this.stack.value, entry];
-    this.stack.value = stack;
-    this.options.history?.pushState(
-      { embedDepth: stack.length } satisfies HistoryState,
-      "",
-      `#${entry.context.location}`,
-    );
+    this.stack.value = [...this.stack.value, entry];
+    this.syncHistory();
     this.notify("push");
+  }
+
+  /**
+   * Brings the browser history to one entry per page, the top page's address
+   * on the current one. Going back is asynchronous, so while a traversal is
+   * under way nothing is written: a push made in the same task as a pop would
+   * otherwise land before the traversal and be walked back over, leaving the
+   * history deeper or shallower than the stack.
+   */
+  private syncHistory(): void {
+    const history = this.options.history;
+    if (!history || this.traversing) return;
+    const stack = this.stack.value;
+    if (this.historyDepth > stack.length) {
+      this.traversing = true;
+      // A host that cleared the WebView's history never answers with popstate.
+      this.traversalGuard = setTimeout(() => this.onPopState(null, true), TRAVERSAL_GUARD_MS);
+      history.go(stack.length - this.historyDepth);
+      return;
+    }
+    const write = (depth: number, push: boolean) => {
+      const state: HistoryState = { embedDepth: depth };
+      const url = `#${stack[depth - 1].context.location}`;
+      if (push) history.pushState(state, "", url);
+      else history.replaceState(state, "", url);
+    };
+    write(this.historyDepth, false);
+    while (this.historyDepth < stack.length) write(++this.historyDepth, true);
   }
 
   private popEntries(count: number, result?: unknown): void {
@@ -163,14 +199,19 @@ export class Navigator {
     this.notify("pop");
   }
 
-  private onPopState(state: unknown): void {
-    if (this.ignoredPops > 0) {
-      this.ignoredPops--;
-      return;
+  private onPopState(state: unknown, timedOut = false): void {
+    const stackDepth = this.stack.value.length;
+    const recorded = (state as HistoryState | null)?.embedDepth;
+    if (this.traversing) {
+      clearTimeout(this.traversalGuard);
+      this.traversing = false;
+      this.historyDepth = timedOut ? stackDepth : depthOf(recorded);
+    } else {
+      // The browser's or the host's back (or forward): the stack follows the history.
+      this.historyDepth = depthOf(recorded);
+      if (this.historyDepth < stackDepth) this.popEntries(stackDepth - this.historyDepth);
     }
-    const depth = (state as HistoryState | null)?.embedDepth ?? 1;
-    const extra = this.stack.value.length - depth;
-    if (extra > 0) this.popEntries(extra);
+    this.syncHistory();
   }
 
   private parentLookup() {

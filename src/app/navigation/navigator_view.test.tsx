@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/preact";
 import { useState } from "preact/hooks";
 import { act } from "preact/test-utils";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Navigator } from "./navigator";
 import { NavigatorView } from "./navigator_view";
 import type { AppRoute } from "./route_definition";
@@ -54,6 +54,27 @@ describe("NavigatorView", () => {
       nav.pop();
     });
     expect(screen.getByRole("button")).toHaveTextContent("kept 1");
+  });
+
+  it("removes every popped page once its slide ends, however quickly pops follow", () => {
+    vi.useFakeTimers();
+    try {
+      const nav = setup("/kept");
+      act(() => void nav.push("/top"));
+      act(() => void nav.push("/dropped"));
+      act(() => void nav.pop());
+      act(() => {
+        vi.advanceTimersByTime(100);
+      });
+      act(() => void nav.pop());
+      act(() => {
+        vi.advanceTimersByTime(1000);
+      });
+      const layers = [...document.querySelectorAll(".route-layer")].map((layer) => layer.className);
+      expect(layers).toEqual(["route-layer route-layer--top"]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("rebuilds a page without keep-alive once it is covered deeper", () => {

@@ -35,17 +35,27 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const previous = useRef<readonly RouteEntry[]>(stack);
   const [exiting, setExiting] = useState<RouteEntry[]>([]);
 
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
   useEffect(() => {
     const gone = previous.current.filter((entry) => !stack.includes(entry));
     previous.current = stack;
     if (gone.length === 0) return;
     setExiting((current) => [...current, ...gone]);
-    const timer = setTimeout(
-      () => setExiting((current) => current.filter((e) => !gone.includes(e))),
-      SLIDE_MS,
-    );
-    return () => clearTimeout(timer);
+    // Each slide ends on its own: a later change must not keep earlier pages drawn.
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      setExiting((current) => current.filter((e) => !gone.includes(e)));
+    }, SLIDE_MS);
+    timers.current.add(timer);
   }, [stack]);
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const timer of pending) clearTimeout(timer);
+    };
+  }, []);
 
   const top = stack[stack.length - 1];
   return (

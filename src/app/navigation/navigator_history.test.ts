@@ -1,0 +1,122 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { Navigator, NOT_FOUND_ROUTE } from "./navigator";
+import type { AppRoute } from "./route_definition";
+
+/**
+ * A session history that behaves as a browser's: writes are synchronous and a
+ * push drops the forward entries, traversals run in a later task and end with
+ * popstate. Going before the first entry leaves the document.
+ */
+class BrowserLikeHistory {
+  entries: { state: unknown; url: string }[] = [{ state: null, url: "#" }];
+  index = 0;
+  leftDocument = false;
+
+  get state() {
+    return this.entries[this.index].state;
+  }
+  get url() {
+    return this.entries[this.index].url;
+  }
+  pushState(state: unknown, _title: string, url: string) {
+    this.entries.splice(this.index + 1);
+    this.entries.push({ state, url });
+    this.index++;
+  }
+  replaceState(state: unknown, _title: string, url: string) {
+    this.entries[this.index] = { state, url };
+  }
+  back() {
+    this.go(-1);
+  }
+  go(delta: number) {
+    setTimeout(() => {
+      const target = this.index + delta;
+      if (target < 0) {
+        this.leftDocument = true;
+        return;
+      }
+      if (target >= this.entries.length) return;
+      this.index = target;
+      window.dispatchEvent(new PopStateEvent("popstate", { state: this.state }));
+    }, 0);
+  }
+}
+
+const view = () => null;
+const routes: AppRoute[] = ["/a", "/b", "/c", "/d"].map((name) => ({ name, page: () => ({ view }) }));
+const tick = () => new Promise((resolve) => setTimeout(resolve, 5));
+const navigators: Navigator[] = [];
+
+function setUp() {
+  const history = new BrowserLikeHistory();
+  const nav = new Navigator({
+    routes,
+    unknownRoute: { name: NOT_FOUND_ROUTE, page: () => ({ view }) },
+    history: history as unknown as History,
+  });
+  navigators.push(nav);
+  nav.start("/a");
+  const names = () => nav.stack.value.map((entry) => entry.context.location);
+  const inStep = () => {
+    expect(history.index + 1).toBe(nav.stack.value.length);
+    expect(history.url).toBe(`#${nav.current?.context.location}`);
+  };
+  return { nav, history, names, inStep };
+}
+
+describe("Navigator and the browser history", () => {
+  afterEach(() => {
+    for (const nav of navigators.splice(0)) nav.dispose();
+  });
+
+  // Steps: "pop", "push /x" or "replace /x", all run in one task.
+  it.each<[string[], string[]]>([
+    [
+      ["pop", "push /d"],
+      ["/a", "/b", "/d"],
+    ],
+    [
+      ["push /d", "pop"],
+      ["/a", "/b", "/c"],
+    ],
+    [
+      ["pop", "pop", "push /d"],
+      ["/a", "/d"],
+    ],
+    [
+      ["pop", "push /d", "replace /b"],
+      ["/a", "/b", "/b"],
+    ],
+  ])("%j in one task leave stack and history in step", async (steps, expected) => {
+    const { nav, history, names, inStep } = setUp();
+    void nav.push("/b");
+    void nav.push("/c");
+    for (const step of steps) {
+      const [action, location] = step.split(" ");
+      if (action === "pop") nav.pop();
+      else if (action === "push") void nav.push(location);
+      else nav.replace(location);
+    }
+    await tick();
+    expect(names()).toEqual(expected);
+    inStep();
+    // Backs from the history pop page by page and never leave the document.
+    while (nav.stack.value.length > 1) {
+      history.back();
+      await tick();
+      inStep();
+    }
+    expect(names()).toEqual(["/a"]);
+    expect(history.leftDocument).toBe(false);
+  });
+
+  it("the history's own back pops the top page", async () => {
+    const { nav, history, names, inStep } = setUp();
+    void nav.push("/b");
+    history.back();
+    await tick();
+    expect(names()).toEqual(["/a"]);
+    inStep();
+  });
+});
