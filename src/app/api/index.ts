@@ -1,4 +1,5 @@
 import "./api_repository_im";
+import "./api_repository_im_faq";
 import "./api_repository_im_order";
 import "./api_repository_msg";
 import "./api_repository_feedback";

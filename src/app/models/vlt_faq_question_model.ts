@@ -8,6 +8,7 @@ import {
   readString,
 } from "./json_readers";
 import type { RecordFields } from "./record_fields";
+import { VLTFaqChatPushCardType } from "./vlt_faq_chat_push_card_type";
 import { VLTOrderModel } from "./vlt_order_model";
 import { VLTProductModel } from "./vlt_product_model";
 
@@ -29,6 +30,16 @@ export class VLTFaqQuestionModelCategory {
 
   toJson(): JsonMap {
     return compactJson({ id: this.id, describe: this.describe, icon: this.icon });
+  }
+
+  /** The FAQ data of this pick; nothing without an id. */
+  toFaqData(): JsonMap | undefined {
+    if (this.id === undefined) return undefined;
+    return { id: this.id, type: "CATEGORY" };
+  }
+
+  get pushCardType(): VLTFaqChatPushCardType {
+    return VLTFaqChatPushCardType.normal;
   }
 }
 
@@ -55,6 +66,28 @@ export class VLTFaqQuestionModelQuestion {
 
   toJson(): JsonMap {
     return compactJson({ id: this.id, describe: this.describe, chatPushCard: this.chatPushCard });
+  }
+
+  /** The FAQ data of this pick, telling the robot the order or product it is about; nothing without an id. */
+  toFaqData(): JsonMap | undefined {
+    if (this.id === undefined) return undefined;
+    const data: JsonMap = { id: this.id };
+    if (this.chatPushCard !== undefined) data.chatPushCard = this.chatPushCard;
+    const entry = this.enterType;
+    if (entry instanceof EnterChatOrder) {
+      data.orderId = entry.orderId;
+      data.type = "ORDER_COMMON_QUESTION";
+    } else if (entry instanceof EnterChatProduct) {
+      data.productId = entry.productId;
+      data.type = "PRODUCE_COMMON_QUESTION";
+    } else {
+      data.type = "QUESTION";
+    }
+    return data;
+  }
+
+  get pushCardType(): VLTFaqChatPushCardType {
+    return VLTFaqChatPushCardType.from(this.chatPushCard);
   }
 }
 

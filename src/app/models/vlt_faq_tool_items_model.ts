@@ -1,5 +1,6 @@
 import type { IMToolAction } from "./im_tool_action";
 import { compactJson, type JsonMap, readInt, readRecordListOrFail, readString } from "./json_readers";
+import { VLTFaqChatPushCardType } from "./vlt_faq_chat_push_card_type";
 
 /** One chip of the FAQ tool bar: a question, or a tool action the chat adds itself. */
 export class VLTFaqToolItemsModelQuestionLabels {
@@ -32,6 +33,16 @@ export class VLTFaqToolItemsModelQuestionLabels {
       labelName: this.labelName,
       chatPushCard: this.chatPushCard,
     });
+  }
+
+  /** The FAQ data of this chip: its question; nothing when the chip has no id of its own. */
+  toFaqData(): JsonMap | undefined {
+    if (this.id === undefined) return undefined;
+    return compactJson({ id: this.questionId, type: "QUESTION", chatPushCard: this.chatPushCard });
+  }
+
+  get pushCardType(): VLTFaqChatPushCardType {
+    return VLTFaqChatPushCardType.from(this.chatPushCard);
   }
 }
 
