@@ -86,7 +86,7 @@ let host: FakeHost;
 beforeEach(() => {
   host = installFakeHost({ EMBED_TRACKING: () => null, EMBED_ROUTE: () => null });
   host.network(EVALUATE_PATH, () => "");
-  toastState.value = undefined;
+  toastState.value = null;
 });
 
 function events() {
