@@ -1,8 +1,11 @@
 import { useRef } from "preact/hooks";
 import type { VLTFaqToolItemsModelQuestionLabels } from "../../../../models/vlt_faq_tool_items_model";
-import { toolActionTitle } from "../../controllers/im_tool_item";
+import { toolActionItem } from "../../controllers/im_tool_item";
 import "./im_bottom.css";
 import { useFirstVisible } from "./use_first_visible";
+
+/** Chips whose first sight was reported: once for each chip as the chat built it. */
+const exposedChips = new WeakSet<VLTFaqToolItemsModelQuestionLabels>();
 
 function FaqChip({
   label,
@@ -14,16 +17,26 @@ function FaqChip({
   onExposure: (label: VLTFaqToolItemsModelQuestionLabels) => void;
 }) {
   const ref = useRef<HTMLButtonElement>(null);
-  useFirstVisible(ref, () => onExposure(label));
-  const title = label.action ? toolActionTitle(label.action) : (label.labelName ?? "");
+  useFirstVisible(ref, () => {
+    if (exposedChips.has(label)) return;
+    exposedChips.add(label);
+    onExposure(label);
+  });
+  const item = label.action ? toolActionItem(label.action) : undefined;
   return (
-    <button ref={ref} type="button" class="im-chip im-chip--faq" onClick={() => onTap(label)}>
-      <span>{title}</span>
+    <button
+      ref={ref}
+      type="button"
+      class={item ? "im-chip im-chip--faq im-chip--action" : "im-chip im-chip--faq"}
+      onClick={() => onTap(label)}
+    >
+      {item?.icon ? item.icon.svg({ width: 14, height: 14 }) : null}
+      <span>{item ? item.title : (label.labelName ?? "")}</span>
     </button>
   );
 }
 
-/** The FAQ robot's chip row (questions, and the chat's own action chips). */
+/** The FAQ robot's chip row: its questions, and the chat's own action chips with their icons. */
 export function IMBottomFaqToolView({
   labels,
   onTap,

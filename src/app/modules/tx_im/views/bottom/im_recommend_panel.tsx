@@ -1,0 +1,60 @@
+import { RichText, TextSpans } from "../../../../extensions/rich_text";
+import type { VLTFaqRecommendQuestionModel } from "../../../../models/vlt_faq_recommend_question_model";
+import type { SendRecommendMessage } from "../../controllers/tx_im_send_messages/send_recommend_message";
+import "./im_recommend_panel.css";
+
+/** The listbox's id, which the input field points at. */
+export const RECOMMEND_LIST_ID = "im-recommend-list";
+
+export function recommendOptionId(index: number): string {
+  return `${RECOMMEND_LIST_ID}-${index}`;
+}
+
+const BASE_STYLE = { color: "#000000", fontSize: "14px" };
+const MATCH_STYLE = { color: "#FFBC3A", fontSize: "14px", fontWeight: 700 };
+
+/** The suggestion's text with every run equal to the typed text in bold amber. */
+export function recommendSpans(describe: string | undefined, word: string) {
+  return RichText.createTextSpans(describe ?? "", BASE_STYLE, [word], (match) =>
+    match === word ? { text: match, style: MATCH_STYLE } : null,
+  );
+}
+
+/**
+ * The suggestions above the input bar, with a transparent layer over the rest
+ * of the page: a tap outside the list closes it.
+ */
+export function IMRecommendPanel({ recommend }: { recommend: SendRecommendMessage }) {
+  if (!recommend.overlayShown.value) return null;
+  const suggestions = recommend.recommendQuestions.value;
+  const word = recommend.recommendWord.value;
+  const active = recommend.activeIndex.value;
+  const pick = (suggestion: VLTFaqRecommendQuestionModel) => void recommend.textPickRecommend(suggestion);
+  return (
+    <>
+      <div
+        class="im-recommend__layer"
+        aria-hidden="true"
+        onClick={() => recommend.textRemoveAutoCompleteOverlay()}
+      />
+      <div id={RECOMMEND_LIST_ID} class="im-recommend" role="listbox" aria-label="Suggested questions">
+        {suggestions.map((suggestion, index) => (
+          <div
+            key={index}
+            tabIndex={-1}
+            id={recommendOptionId(index)}
+            class={index === active ? "im-recommend__row im-recommend__row--active" : "im-recommend__row"}
+            role="option"
+            aria-selected={index === active}
+            aria-disabled={suggestion.id === undefined}
+            // The field keeps the focus (and the keyboard stays up) while a row is tapped.
+            onMouseDown={(event) => event.preventDefault()}
+            onClick={() => pick(suggestion)}
+          >
+            <TextSpans spans={recommendSpans(suggestion.describe, word)} />
+          </div>
+        ))}
+      </div>
+    </>
+  );
+}
