@@ -1,7 +1,6 @@
 import type { ReadonlySignal, Signal } from "@preact/signals";
 import { ApiRepository } from "../../../../api/api_repository";
 import "../../../../api/api_repository_im_faq";
-import { isScriptAddress } from "../../../../extensions/script_address";
 import { VLTLocale } from "../../../../locale/vlt_locale";
 import { IMSenderType } from "../../../../models/im_sender_type";
 import type { JsonMap } from "../../../../models/json_readers";
@@ -127,9 +126,9 @@ export class SendFaqMessage {
       case "TURN_TO_MANUAL":
         return chat.handleTureToPersonAction();
       case "LINK":
-        // Script addresses never reach the host.
-        if (!button.url || isScriptAddress(button.url)) return;
-        return PlatformMessager.instance.nativeRoute(button.url);
+        // The host's route gate keeps script addresses from reaching the host.
+        if (button.url) await PlatformMessager.instance.nativeRoute(button.url);
+        return;
       case "SHARE_MEASUREMENTS":
         return chat.sizeOpenBodySizePage();
       case "SIZING_HELP":

@@ -102,7 +102,6 @@ describe("menus", () => {
     render(
       <IMFaqOrderQuestionView
         message={new CustomEnterOrderMessage({ order, questions })}
-        summary={<p>Order 42</p>}
         onQuestion={onQuestion}
         onOtherOrders={onOtherOrders}
       />,
@@ -127,7 +126,7 @@ describe("menus", () => {
     const draw = () => (
       <IMFaqProductQuestionView
         message={message}
-        productCard={<p>Dress</p>}
+        onProduct={() => {}}
         onQuestion={() => {}}
         onViewMore={onViewMore}
         onFirstVisible={onFirstVisible}

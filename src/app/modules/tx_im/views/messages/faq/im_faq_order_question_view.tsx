@@ -1,8 +1,8 @@
-import type { ComponentChildren } from "preact";
 import { VLTLocale } from "../../../../../locale/vlt_locale";
 import type { VLTFaqQuestionModelQuestion } from "../../../../../models/vlt_faq_question_model";
 import { VLTSendOtherOrder } from "../../../../../models/vlt_send_other_order";
 import type { CustomEnterOrderMessage } from "../../../models/custom_faq_messages";
+import { IMOrderMessageView } from "../im_order_message_view";
 import { IMFaqFitChip } from "./im_faq_fit_chip";
 import { IMFaqQuestionRows } from "./im_faq_question_rows";
 import "./im_faq.css";
@@ -10,20 +10,17 @@ import "./im_faq.css";
 /** The robot's questions about an order, under the order's compact summary. */
 export function IMFaqOrderQuestionView({
   message,
-  summary,
   onQuestion,
   onOtherOrders,
 }: {
   message: CustomEnterOrderMessage;
-  /** The order's compact summary (the order card in its menu form). */
-  summary: ComponentChildren;
   onQuestion: (question: VLTFaqQuestionModelQuestion) => void;
   onOtherOrders: (order: VLTSendOtherOrder) => void;
 }) {
   const orderId = message.order.orderId;
   return (
     <div class="im-faq-menu">
-      {summary}
+      <IMOrderMessageView message={message.order} isMenu />
       <div class="im-faq-menu__questions">
         <IMFaqQuestionRows questions={message.questions} onTap={onQuestion} />
       </div>

@@ -1,7 +1,8 @@
-import type { ComponentChildren } from "preact";
 import { useRef } from "preact/hooks";
+import { VLTProductCardView } from "../../../../../components/vlt_product_card_view";
 import { VLTLocale } from "../../../../../locale/vlt_locale";
 import type { VLTFaqQuestionModelQuestion } from "../../../../../models/vlt_faq_question_model";
+import type { VLTProductModel } from "../../../../../models/vlt_product_model";
 import type { CustomEnterProductMessage } from "../../../models/custom_faq_messages";
 import { useFirstVisible } from "../../bottom/use_first_visible";
 import { IMFaqFitChip } from "./im_faq_fit_chip";
@@ -11,14 +12,13 @@ import "./im_faq.css";
 /** The robot's questions about a product, under the product's card. */
 export function IMFaqProductQuestionView({
   message,
-  productCard,
+  onProduct,
   onQuestion,
   onViewMore,
   onFirstVisible,
 }: {
   message: CustomEnterProductMessage;
-  /** The product's card; a tap on it opens the product. */
-  productCard: ComponentChildren;
+  onProduct: (product: VLTProductModel) => void;
   onQuestion: (question: VLTFaqQuestionModelQuestion) => void;
   onViewMore: () => void;
   /** The first time any part of the menu is on screen, once per message. */
@@ -36,7 +36,7 @@ export function IMFaqProductQuestionView({
   );
   return (
     <div ref={root} class="im-faq-menu">
-      {productCard}
+      <VLTProductCardView product={message.product} showStyle={false} onTap={onProduct} />
       <div class="im-faq-menu__questions">
         <IMFaqQuestionRows questions={message.questions} onTap={onQuestion} />
       </div>
