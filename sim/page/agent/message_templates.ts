@@ -1,3 +1,5 @@
+import { faqMessageTemplates } from "./message_templates_faq";
+
 /** Ready-made bodies of every kind the agent can send; the console shows them for editing. */
 const origin = location.origin;
 const asset = (name: string) => `${origin}/sim-assets/${name}`;
@@ -173,4 +175,5 @@ export const MESSAGE_TEMPLATES: MessageTemplate[] = [
       btnList: [{ text: "Back to the assistant", type: "TURN_TO_ROBOT", key: "TURN_TO_ROBOT" }],
     },
   },
+  ...faqMessageTemplates(asset),
 ];

@@ -4,6 +4,8 @@
  * its menus show. Pictures are the simulator's own drawings.
  */
 
+import { FAQ_EXTRA_QUESTIONS } from "./robot_faq_script";
+
 export interface RobotAnswer {
   answerId: number;
   /** HTML answer, or a rich-text document. */
@@ -225,6 +227,8 @@ export const ROBOT_CATEGORIES: RobotCategory[] = [
     ],
   },
 ];
+
+for (const category of ROBOT_CATEGORIES) category.questions.push(...(FAQ_EXTRA_QUESTIONS[category.id] ?? []));
 
 export function allQuestions(): RobotQuestion[] {
   return ROBOT_CATEGORIES.flatMap((category) => category.questions);

@@ -59,11 +59,13 @@ function openConversation(uid: number): Conversation {
   return conversation;
 }
 
+// The chips' push cards are the ones the module opens a picker for.
 const FAQ_LABELS = [
-  { id: 11, questionId: 1101, labelName: "Where is my order?", chatPushCard: "ORDER_LIST" },
-  { id: 12, questionId: 1201, labelName: "Return & refund", chatPushCard: "REFUND_LIST" },
-  { id: 13, questionId: 1301, labelName: "Shipping time", chatPushCard: "" },
-  { id: 14, questionId: 1401, labelName: "Change my address", chatPushCard: "ORDER_LIST" },
+  { id: 11, questionId: 1101, labelName: "Where is my order?", chatPushCard: "ORDER_CARD" },
+  { id: 12, questionId: 1201, labelName: "Return & refund", chatPushCard: "RETURN_REFUND_CARD" },
+  { id: 13, questionId: 1102, labelName: "Shipping time", chatPushCard: "" },
+  { id: 14, questionId: 1103, labelName: "Change my address", chatPushCard: "ORDER_CARD" },
+  { id: 15, questionId: 1301, labelName: "Size & fit" },
 ];
 
 // Web addresses, "www." names and e-mail addresses in plain text become links.
@@ -98,8 +100,9 @@ function baseInfo(uid: number): Record<string, unknown> {
     sendOrderButton: true,
     endChatButton: true,
     faq: { questionLabels: FAQ_LABELS },
-    title: "How was your chat today?",
-    subtitle: "Your rating helps us serve you better.",
+    // The reasons card under a thumbed-down answer.
+    title: "Thanks for telling us!",
+    subtitle: "What was wrong with this answer?",
     sizingHelpUrl: "https://m.shopvelto.com/v2/policies/sizing_guide",
     bodySizeUrl: "https://m.shopvelto.com/app-livechat-body-size",
     notice: own.notice
