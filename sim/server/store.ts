@@ -34,6 +34,24 @@ export const users: SimUser[] = [
     userName: "Aiko Tanaka",
     headImg: "/sim-assets/avatar-aiko.svg",
   },
+  // Kept for the order pickers' browser tests: a full order history of its own.
+  {
+    uid: 40213,
+    userLevel: 1,
+    accessToken: "sim-token-9a41c7e03d5b2f18",
+    email: "noah.martin@example.com",
+    userName: "Noah Martin",
+    headImg: "/sim-assets/avatar-aiko.svg",
+  },
+  // A new shopper: no orders, parcels or refunds yet, but two other accounts that may hold them.
+  {
+    uid: 50871,
+    userLevel: 1,
+    accessToken: "sim-token-3e8b6f2a70c94d51",
+    email: "sofia.rossi@example.com",
+    userName: "Sofia Rossi",
+    headImg: "/sim-assets/avatar-aiko.svg",
+  },
 ];
 
 export const session = {

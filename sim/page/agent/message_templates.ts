@@ -1,3 +1,4 @@
+import { confirmTemplates } from "./confirm_templates";
 import { faqMessageTemplates } from "./message_templates_faq";
 
 /** Ready-made bodies of every kind the agent can send; the console shows them for editing. */
@@ -102,28 +103,7 @@ export const MESSAGE_TEMPLATES: MessageTemplate[] = [
       lastLogisticsTime: "2024-11-10 18:40",
     },
   },
-  {
-    label: "Confirm product",
-    messageType: "CONFIRM_CARD",
-    body: {
-      confirmMessage: { version: 3, messageType: "PRODUCT_CARD", messageBody: productBody },
-      confirmBtn: [
-        { key: "CONFIRM", title: "Yes, this one", styleType: "primary", chosen: false },
-        { key: "CANCEL", title: "No", styleType: "default", chosen: false },
-      ],
-    },
-  },
-  {
-    label: "Confirm order",
-    messageType: "CONFIRM_CARD",
-    body: {
-      confirmMessage: { version: 3, messageType: "ORDER_CARD", messageBody: orderBody },
-      confirmBtn: [
-        { key: "CONFIRM", title: "Confirm", styleType: "primary", chosen: false },
-        { key: "CANCEL", title: "Not this order", styleType: "default", chosen: false },
-      ],
-    },
-  },
+  ...confirmTemplates(productBody, orderBody),
   {
     label: "File",
     messageType: "FILE",

@@ -1,4 +1,5 @@
 import type { Conversation, MessageContent } from "../chat/conversation_store";
+import { cardThanksText, closedPickerReply, isClosedPicker } from "./robot_orders";
 import { plainRobotReply } from "./robot_plain";
 import {
   allQuestions,
@@ -194,22 +195,10 @@ function cardReply(
   body: Record<string, unknown>,
   expand: Record<string, unknown> | undefined,
 ): MessageContent[] {
-  if (intOf(body.orderId) === -1) {
-    return [
-      {
-        messageType: "TEXT",
-        messageBody: { text: "No problem. Is there anything else I can help you with?" },
-      },
-    ];
-  }
+  if (isClosedPicker(body)) return closedPickerReply(kind);
   const question = intOf(expand?.id) === undefined ? undefined : questionById(intOf(expand?.id)!);
   if (question) return [answerCard(question)];
-  const text =
-    kind === "RETURN_REFUND_CARD"
-      ? "Thanks! I can see your refund application. Refunds are sent within 5 business days after the return arrives."
-      : kind === "PACKAGE_CARD"
-        ? "Thanks! Your parcel is on its way. You can follow it with the tracking link on the card."
-        : "Thanks! I have your order. What would you like to know about it?";
+  const text = cardThanksText(kind, body);
   return kind === "ORDER_CARD"
     ? [{ messageType: "TEXT", messageBody: { text } }, orderMenu(intOf(body.orderId))]
     : [{ messageType: "TEXT", messageBody: { text } }];
