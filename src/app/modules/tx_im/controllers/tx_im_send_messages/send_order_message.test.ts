@@ -121,7 +121,7 @@ function flow(chosen: unknown) {
     target: () => ({ conversationId: "500", groupId: "group-1" }),
     sendCreated: async (id, record) => {
       shown.push({ id, record });
-      await imManager.imSendMessage("500", "group-1", id);
+      return imManager.imSendMessage("500", "group-1", id);
     },
     loadSheets: async () => sheets,
   });

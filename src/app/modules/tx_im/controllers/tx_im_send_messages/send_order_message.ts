@@ -54,9 +54,9 @@ export interface SendOrderContext {
   target(): { conversationId: string; groupId: string };
   /**
    * Shows a created IM message as the shopper's own (sending), sends it and
-   * settles it as delivered or failed.
+   * settles it as delivered or failed; true when it was delivered.
    */
-  sendCreated(imMessageId: string, record: AnyCustomImMessage): Promise<void>;
+  sendCreated(imMessageId: string, record: AnyCustomImMessage): Promise<boolean>;
   loadSheets(): Promise<OrderPickerSheets>;
 }
 
@@ -184,11 +184,12 @@ export class SendOrderMessage {
     await this.deliver(id, message);
   }
 
-  private async deliver(id: string, record: AnyCustomImMessage): Promise<void> {
+  private async deliver(id: string, record: AnyCustomImMessage): Promise<boolean> {
     try {
-      await this.context.sendCreated(id, record);
+      return await this.context.sendCreated(id, record);
     } catch (error) {
       Toast.showToast(errorText(error));
+      return false;
     }
   }
 
