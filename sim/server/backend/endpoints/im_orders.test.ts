@@ -107,6 +107,6 @@ describe("the simulator's order endpoints", () => {
       { messageId: "confirm-1", action: "NEUTRAL" },
       { ...context, uid: 20417 },
     );
-    expect((record?.extra.messageBody?.confirmBtn as { chosen: boolean }[])[0].chosen).toBe(false);
+    expect(record?.extra.messageBody?.confirmBtn).toMatchObject([{ chosen: false }, { chosen: true }]);
   });
 });
