@@ -7,6 +7,7 @@ import { setBagNotifier } from "./host/host_bag";
 import { HostBridge } from "./host/host_bridge";
 import { hostState, hostStorage } from "./host/host_state";
 import { watchFileChoosers } from "./host/photo_library";
+import { modifyOrderPresets } from "./order_entry_presets";
 import { AlbumPanel } from "./panels/album_panel";
 import { BackendPanel } from "./panels/backend_panel";
 import { ChatPanel } from "./panels/chat_panel";
@@ -123,6 +124,13 @@ function Simulator() {
                 </button>
               ),
             )}
+          </div>
+          <div class="row">
+            {modifyOrderPresets(location.origin).map((preset) => (
+              <button key={preset.label} type="button" onClick={() => bridge.openRoute(preset.route)}>
+                {preset.label}
+              </button>
+            ))}
           </div>
           <div class="row">
             <a href={`${hostState.beta.value ? "/" : "/?beta=1"}${location.hash}`}>
