@@ -1,12 +1,18 @@
 import preact from "@preact/preset-vite";
 import { defineConfig } from "vitest/config";
+import { virtuosoLinearPrepend } from "./scripts/virtuoso_linear_prepend.ts";
 
 export default defineConfig({
-  plugins: [preact()],
+  plugins: [preact(), virtuosoLinearPrepend()],
   resolve: { alias: { react: "preact/compat", "react-dom": "preact/compat" } },
   test: {
     environment: "jsdom",
-    include: ["src/**/*.test.{ts,tsx}", "sim/**/*.test.{ts,tsx}", "bench/**/*.test.ts"],
+    include: [
+      "src/**/*.test.{ts,tsx}",
+      "sim/**/*.test.{ts,tsx}",
+      "bench/**/*.test.ts",
+      "scripts/**/*.test.ts",
+    ],
     setupFiles: ["src/test/setup.ts"],
     restoreMocks: true,
     // The module's debug log is noise in test output.

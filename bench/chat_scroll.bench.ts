@@ -90,11 +90,8 @@ async function measure(
     );
 
     if (process.env.BENCH_DEBUG) for (const log of logs) console.log(JSON.stringify(log).slice(0, 4000));
+    // The frame's first document (about:blank) can keep the log of its own: its figures are then n/a.
     const moduleLog = logs.find((log) => log.frame.includes("/module/"));
-    if (!moduleLog) {
-      notReady("the module frame kept no main-thread log");
-      return null;
-    }
     const traced = rendererMainTasks(trace, [SCROLL_MARK]);
     return printScrollRun(
       {

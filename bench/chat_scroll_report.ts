@@ -16,7 +16,7 @@ export interface ScrollRun {
   maxRows: number;
   maxElements: number;
   chromium: string;
-  moduleLog: MainThreadLog;
+  moduleLog?: MainThreadLog;
   /** The simulated host page's own log: Chromium reports long animation frames to the top frame. */
   hostLog?: MainThreadLog;
   /** Epoch ms where the module's document started loading: before it, only the host page ran. */
