@@ -31,6 +31,35 @@ describe("NetImage", () => {
     expect(container.querySelector("img")!.getAttribute("src")).toBe("https://img/a.jpg?x-oss=18");
   });
 
+  it("a picture that comes back starts resolved: one host call per address and scale", async () => {
+    const first = render(<NetImage url="https://img/a.jpg" ossScale={ImageOSSScale.screen_1_8} />);
+    const twin = render(<NetImage url="https://img/a.jpg" ossScale={ImageOSSScale.screen_1_8} />);
+    await settle();
+    first.unmount();
+    twin.unmount();
+    const again = render(<NetImage url="https://img/a.jpg" ossScale={ImageOSSScale.screen_1_8} />);
+    expect(again.container.querySelector("img")!.getAttribute("src")).toBe("https://img/a.jpg?x-oss=18");
+    render(<NetImage url="https://img/a.jpg" ossScale={ImageOSSScale.screen_1_2} />);
+    await settle();
+    expect(host.callsOf(OSS)).toEqual([
+      { urlString: "https://img/a.jpg", scale: "18" },
+      { urlString: "https://img/a.jpg", scale: "12" },
+    ]);
+  });
+
+  it("a refused scaling is not kept: the next mount asks again", async () => {
+    host.handle(OSS, () => {
+      throw new HostError("500", "busy");
+    });
+    const first = render(<NetImage url="https://img/a.jpg" ossScale={ImageOSSScale.screen_1_8} />);
+    await settle();
+    expect(statusOf(first.container)).toBe("failed");
+    first.unmount();
+    render(<NetImage url="https://img/a.jpg" ossScale={ImageOSSScale.screen_1_8} />);
+    await settle();
+    expect(host.callsOf(OSS)).toHaveLength(2);
+  });
+
   it.each([["javascript:alert(1)"], ["data:image/svg+xml,<svg onload=alert(1)>"]])(
     "script address %s never reaches the host or an img",
     async (url) => {

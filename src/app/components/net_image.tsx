@@ -1,7 +1,7 @@
 import type { ComponentChildren, JSX } from "preact";
 import { useEffect, useRef, useState } from "preact/hooks";
-import { PlatformMessager } from "../native_platform/platform_messger";
 import type { ImageOSSScale } from "./image_oss_scale";
+import { knownScaledImageAddress, scaledImageAddress } from "./scaled_image_address";
 import "./net_image.css";
 
 export type NetImageFit = "fill" | "contain" | "cover" | "none" | "scale-down";
@@ -48,19 +48,27 @@ function slot(view: NetImageSlot | undefined, builder: (() => ComponentChildren)
  */
 export function NetImage(props: NetImageProps) {
   const { url, ossScale, width, height, fit, onImageSize } = props;
-  // undefined: nothing resolved yet.
-  const [resolved, setResolved] = useState<string | undefined>(undefined);
+  // undefined: nothing resolved yet. A picture the host scaled before starts resolved.
+  const known = url ? knownScaledImageAddress(ossScale.scale, url) : "";
+  const [resolvedState, setResolved] = useState<{ for: string; address: string | undefined }>({
+    for: `${ossScale.scale}\n${url ?? ""}`,
+    address: known,
+  });
+  const current = `${ossScale.scale}\n${url ?? ""}`;
+  const resolved = resolvedState.for === current ? resolvedState.address : known;
   const [load, setLoad] = useState<{ src: string; status: LoadStatus }>({ src: "", status: "loading" });
   const request = useRef(0);
 
   useEffect(() => {
     const id = ++request.current;
+    const key = `${ossScale.scale}\n${url ?? ""}`;
     if (!url) {
-      setResolved("");
+      setResolved({ for: key, address: "" });
       return;
     }
-    PlatformMessager.instance.addOssSuffix(ossScale.scale, url).then((answer) => {
-      if (request.current === id) setResolved(answer);
+    if (knownScaledImageAddress(ossScale.scale, url) !== undefined) return;
+    scaledImageAddress(ossScale.scale, url).then((answer) => {
+      if (request.current === id) setResolved({ for: key, address: answer });
     });
     return () => {
       // A pending answer of this request must not land after a change or removal.

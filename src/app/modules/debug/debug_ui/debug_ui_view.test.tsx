@@ -43,10 +43,11 @@ describe("DebugUiView", () => {
       ["51px", "68px"],
       ["30px", "40px"],
     ]);
+    // Both pictures share one address and scale: the host is asked once.
     expect(host.callsOf("EMBED_ADD_OSS_SUFFIX").filter((c) => c.urlString === "imageUrl")).toEqual([
       { urlString: "imageUrl", scale: "18" },
-      { urlString: "imageUrl", scale: "18" },
     ]);
+    expect(gallery.querySelectorAll('img[src="imageUrl-scaled"]')).toHaveLength(2);
     expect(within(gallery).getAllByText("Price")).toHaveLength(2);
     expect(
       within(gallery).getAllByText("datadatadatadatadatadatadatadatadatadatasdfasdadatadatadata"),
