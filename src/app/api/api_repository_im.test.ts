@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { installFakeHost } from "../../test/fake_host";
-import { baseInfoParameters } from "./api_repository_im";
-import { ApiRepository } from "./index";
+import { baseInfoParameters, imApi } from "./api_repository_im";
 
 describe("chat-core requests", () => {
   it.each([
@@ -46,18 +45,15 @@ describe("chat-core requests", () => {
       EMBED_NETWORK: () =>
         operation === "imTurnToPerson" || operation === "imCloseChatSession" ? "true" : "{}",
     });
-    const repository = ApiRepository.instance as unknown as Record<
-      string,
-      (...a: unknown[]) => Promise<unknown>
-    >;
+    const repository = imApi() as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>;
     await repository[operation](...args).catch(() => undefined);
     expect(host.callsOf("EMBED_NETWORK")[0]).toMatchObject({ method, parameters });
   });
 
   it("imTurnToPerson returns the host's boolean and refuses 1", async () => {
     installFakeHost({ EMBED_NETWORK: () => "true" });
-    await expect(ApiRepository.instance.imTurnToPerson(1, false, 2)).resolves.toBe(true);
+    await expect(imApi().imTurnToPerson(1, false, 2)).resolves.toBe(true);
     installFakeHost({ EMBED_NETWORK: () => "1" });
-    await expect(ApiRepository.instance.imTurnToPerson(1, false, 2)).rejects.toMatchObject({ message: "" });
+    await expect(imApi().imTurnToPerson(1, false, 2)).rejects.toMatchObject({ message: "" });
   });
 });

@@ -6,7 +6,7 @@ import { JsonTypeError } from "../models/json_readers";
 import { VLTIMHistoryListModel } from "../models/vlt_im_history_list_model";
 import { VLTIMInfoModel } from "../models/vlt_im_info_model";
 import { VLTIMQueueNumberModel } from "../models/vlt_im_queue_number_model";
-import { ApiRepository } from "./index";
+import { imApi } from "./api_repository_im";
 
 describe("chat-core answers become records", () => {
   it("imGetBaseInfo reads the chat settings", async () => {
@@ -16,7 +16,7 @@ describe("chat-core answers become records", () => {
       status: "FAQ_ROBOT",
       groupId: "g-1",
     }));
-    const info = await ApiRepository.instance.imGetBaseInfo({ pid: "5" });
+    const info = await imApi().imGetBaseInfo({ pid: "5" });
     expect(info).toBeInstanceOf(VLTIMInfoModel);
     expect(info).toMatchObject({ conversationId: 1234, groupId: "g-1", chatType: IMChatType.faqRobot });
     expect(host.callsOf("EMBED_NETWORK")[0]).toMatchObject({
@@ -27,7 +27,7 @@ describe("chat-core answers become records", () => {
   it("imGetBaseInfo passes a failing reading on to the caller", async () => {
     const host = installFakeHost();
     host.network("customer-v2/plus/im/getBaseInfo", () => ({ sendOrderButton: "true" }));
-    await expect(ApiRepository.instance.imGetBaseInfo({})).rejects.toBeInstanceOf(JsonTypeError);
+    await expect(imApi().imGetBaseInfo({})).rejects.toBeInstanceOf(JsonTypeError);
   });
 
   it("imFetchHistory reads the page with sender types", async () => {
@@ -39,7 +39,7 @@ describe("chat-core answers become records", () => {
       ],
       currentHistory: [],
     }));
-    const page = await ApiRepository.instance.imFetchHistory(7, "10086", 1);
+    const page = await imApi().imFetchHistory(7, "10086", 1);
     expect(page).toBeInstanceOf(VLTIMHistoryListModel);
     expect(page.total).toBe(40);
     expect(page.records?.[0].senderType).toBe(IMSenderType.customer);
@@ -50,7 +50,7 @@ describe("chat-core answers become records", () => {
   it("imFetchChatQuqueNumber reads the queue position", async () => {
     const host = installFakeHost();
     host.network("customer-v2/plus/im/getWaitingQueueRanking", () => ({ waitingPeopleNumber: "3" }));
-    const queue = await ApiRepository.instance.imFetchChatQuqueNumber(10086);
+    const queue = await imApi().imFetchChatQuqueNumber(10086);
     expect(queue).toBeInstanceOf(VLTIMQueueNumberModel);
     expect(queue.waitingPeopleNumber).toBe(3);
   });

@@ -3,10 +3,10 @@ import { type FakeHost, HostError, installFakeHost } from "../../test/fake_host"
 import { JsonTypeError } from "../models/json_readers";
 import { PlatformException } from "../native_platform/method_channel";
 import { RequestTypeError } from "../native_platform/platform_messger";
-import { ApiRepository } from "./api_repository";
+import { siteMessageApi } from "./api_repository_msg";
 import "./api_repository_msg";
 
-const api = () => ApiRepository.instance;
+const api = () => siteMessageApi();
 
 describe("SiteMessageRepository", () => {
   let host: FakeHost;

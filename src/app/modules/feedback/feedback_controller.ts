@@ -1,7 +1,6 @@
 import { signal } from "@preact/signals";
-import { ApiRepository } from "../../api/api_repository";
 // Only this page's request group, so the page's chunk carries no other feature's records.
-import "../../api/api_repository_feedback";
+import { feedbackApi } from "../../api/api_repository_feedback";
 import { VLTLocale } from "../../locale/vlt_locale";
 import { type ImagePicker, pickImagesWithFileChooser } from "../../native_platform/image_picker";
 import { PlatformException } from "../../native_platform/method_channel";
@@ -125,7 +124,7 @@ export class FeedbackController extends Controller {
         .map((image) => image.url)
         .filter((url): url is string => url !== undefined);
       const device = await this.deviceInfo();
-      await ApiRepository.instance.submitFeedback(
+      await feedbackApi().submitFeedback(
         this.editController.text,
         device.model,
         this.feedbackType.peek(),

@@ -1,7 +1,6 @@
 import { signal } from "@preact/signals";
-import { ApiRepository } from "../../api/api_repository";
 // Only this page's request group, so the page's chunk carries no other feature's records.
-import "../../api/api_repository_feedback_record";
+import { feedbackRecordApi } from "../../api/api_repository_feedback_record";
 import { FeedbackRecordInfoModel } from "../../models/feedback_record_info_model";
 import { PlatformException } from "../../native_platform/method_channel";
 import { Controller } from "../../navigation/controller";
@@ -44,7 +43,7 @@ export class FeedbackRecordDetailController extends Controller {
       const text = this.feedbackId.trim();
       const id = DECIMAL.test(text) ? Number(text) : Number.NaN;
       if (!Number.isSafeInteger(id)) throw new Error(`feedbackId is not a number: ${text}`);
-      const model = await ApiRepository.instance.getFeedbackRecordDetail(id);
+      const model = await feedbackRecordApi().getFeedbackRecordDetail(id);
       Toast.dismiss();
       if (!model) {
         this.isError.value = true;

@@ -1,7 +1,6 @@
 import { signal } from "@preact/signals";
-import { ApiRepository } from "../../api/api_repository";
 // Only this page's request group, so the page's chunk carries no other feature's records.
-import "../../api/api_repository_feedback_record";
+import { feedbackRecordApi } from "../../api/api_repository_feedback_record";
 import { PullStatus } from "../../components/pull_to_refresh";
 import type { FeedBackRecordItemModel } from "../../models/feedback_record_list_model";
 import { PlatformException } from "../../native_platform/method_channel";
@@ -32,7 +31,7 @@ export class FeedbackRecordListController extends Controller {
     Toast.showActivity();
     this.isLoading.value = true;
     try {
-      const model = await ApiRepository.instance.getFeedbackRecordList(this.pageNo.peek());
+      const model = await feedbackRecordApi().getFeedbackRecordList(this.pageNo.peek());
       Toast.dismiss();
       if (this.pageNo.peek() === 1) this.recordList.value = [];
       const records = model?.records;

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { IMToolAction } from "../../../models/im_tool_action";
 import { toolActionItem } from "./im_tool_item";
-import type { TxImFlows } from "./tx_im_flows";
 import { installChatHost, openChat } from "./tx_im_test_kit";
 
 describe("tool chips", () => {
@@ -10,26 +9,29 @@ describe("tool chips", () => {
       IMToolAction.sendOrder,
       "Send Order",
       "assets/icons/im_send_order.svg",
-      "orderHandleClickSendOrderAction",
+      ["orders", "orderHandleClickSendOrderAction"],
     ],
-    [IMToolAction.rateAlert, "Service Rating", "assets/icons/im_rating.svg", "handleEndChatRatingAlert"],
+    [
+      IMToolAction.rateAlert,
+      "Service Rating",
+      "assets/icons/im_rating.svg",
+      ["rating", "handleEndChatRatingAlert"],
+    ],
     [
       IMToolAction.question,
       "Question Type",
       "assets/icons/im_question_type.svg",
-      "faqHandleSendGetCategoryMessage",
+      ["faq", "faqHandleSendGetCategoryMessage"],
     ],
-    [IMToolAction.sizehelp, "Sizing Help", undefined, "sizeOpenSizingHelpPage"],
-    [IMToolAction.sendItem, "Send Item", undefined, "productHandleClickChangeProductAction"],
-  ] as const)("%s: %s, icon %s, runs %s", async (action, title, icon, flow) => {
+    [IMToolAction.sizehelp, "Sizing Help", undefined, ["products", "sizeOpenSizingHelpPage"]],
+    [IMToolAction.sendItem, "Send Item", undefined, ["products", "productHandleClickChangeProductAction"]],
+  ] as const)("%s: %s, icon %s, runs %j", async (action, title, icon, [flow, operation]) => {
     const item = toolActionItem(action);
     expect([item.title, item.icon?.path, item.exposed]).toEqual([title, icon, false]);
     installChatHost();
-    const { controller } = openChat();
-    const run = vi.fn(async () => {});
-    controller.flows[flow as keyof TxImFlows] = run as never;
+    const { controller, flows } = openChat();
     await controller._handleTooAction(action);
-    expect(run).toHaveBeenCalledOnce();
+    expect((flows[flow] as Record<string, ReturnType<typeof vi.fn>>)[operation]).toHaveBeenCalledOnce();
   });
 
   it.each([
@@ -41,15 +43,9 @@ describe("tool chips", () => {
     const { controller } = openChat();
     const own =
       action === IMToolAction.endChat
-        ? vi.spyOn(controller, "handleCloseChatAction")
-        : vi.spyOn(controller, "handleTureToPersonAction");
+        ? vi.spyOn(controller, "handleCloseChatAction").mockResolvedValue()
+        : vi.spyOn(controller, "handleTureToPersonAction").mockResolvedValue();
     await controller._handleTooAction(action);
     expect(own).toHaveBeenCalledOnce();
-  });
-
-  it("a chip whose flow is not registered does nothing", async () => {
-    installChatHost();
-    const { controller } = openChat();
-    await expect(controller._handleTooAction(IMToolAction.sendOrder)).resolves.toBeUndefined();
   });
 });

@@ -1,3 +1,4 @@
+import { fireEvent, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { IMChatType } from "../../../models/im_chat_type";
 import { IMToolAction } from "../../../models/im_tool_action";
@@ -183,7 +184,7 @@ describe("queue and agent", () => {
     await settle(2000);
     expect(controller.queueCount.value).toBe(0);
     expect(controller.showImageButton.value).toBe(true);
-    expect(controller.chatType).toBe(IMChatType.worker);
+    expect(controller.chatType.value).toBe(IMChatType.worker);
     expect(client.sentKinds).toContain("INIT");
   });
 
@@ -209,7 +210,7 @@ describe("queue and agent", () => {
     // A declined transfer waits in line until an agent comes, so the ask is not awaited.
     void controller.handleTureToPersonAction();
     await settle();
-    expect(controller.chatType).toBe(chatType);
+    expect(controller.chatType.value).toBe(chatType);
     expect(controller.queueCount.value).toBe(queueCount);
     expect(controller.showImageButton.value).toBe(chatType === IMChatType.worker);
     expect(toastState.value?.kind === "text" ? toastState.value.text : undefined).toBe(toast);
@@ -230,10 +231,10 @@ describe("queue and agent", () => {
     const { controller, client } = openChat({ pid: "123", productName: "Linen shirt" });
     controller.onInit();
     await settle();
-    controller.chatType = IMChatType.waitInLine;
+    controller.setChatType(IMChatType.waitInLine);
     client.deliver(imMessage("hello-1", "business_7", "CS_ENTER", { workerName: "Mia" }));
     await settle();
-    expect(controller.chatType).toBe(IMChatType.worker);
+    expect(controller.chatType.value).toBe(IMChatType.worker);
     expect(controller.showImageButton.value).toBe(true);
     expect(controller.toolActions.value.slice(0, 2)).toEqual([IMToolAction.sendItem, IMToolAction.sizehelp]);
     expect(controller.faqToolLabels.value).toEqual([]);
@@ -291,7 +292,7 @@ describe("reacting to the conversation", () => {
     }
     expect(controller.toolActions.value[0]).toBe(IMToolAction.turnToPerson);
     expect(controller.faqToolLabels.value.map((label) => label.action)).toEqual([IMToolAction.turnToPerson]);
-    controller.chatType = IMChatType.robot;
+    controller.setChatType(IMChatType.robot);
     client.deliver(imMessage("a1", "business_7", "TEXT", { text: "I am here" }));
     await settle();
     expect(controller.toolActions.value).not.toContain(IMToolAction.turnToPerson);
@@ -332,7 +333,7 @@ describe("reacting to the conversation", () => {
       installChatHost({ baseInfo: baseInfo({ status }) });
       const { controller } = openChat();
       const asked: string[] = [];
-      controller.flows.recommendFetchQuestions = async (text) => {
+      controller.flows.suggestions.textFetchRecommendWordBy = async (text) => {
         asked.push(text);
       };
       controller.onInit();
@@ -370,7 +371,7 @@ describe("sending text", () => {
       expect((failed.data as { text: string }).text).toBe("   ");
       client.sendCode = 0;
       const sendsBefore = client.sentBodies("TEXT").length;
-      await Promise.all([controller.textResendMessage(failed.id), controller.textResendMessage(failed.id)]);
+      await Promise.all([controller.resendMessage(failed.id), controller.resendMessage(failed.id)]);
       expect(client.sentBodies("TEXT")).toHaveLength(sendsBefore + 1);
       expect(client.sent.at(-1)?.messageId).toBe(failed.id);
       expect(controller.messages.value[0].status).toBe(ChatMessageStatus.delivered);
@@ -396,10 +397,10 @@ describe("signed out by the IM service", () => {
     const host = installChatHost({ baseInfo: baseInfo({ status: "VELTO_WORKER" }) });
     const { controller, client } = openChat();
     const rating = vi.fn(async () => {});
-    controller.flows.handleEndChatRatingAlert = rating;
+    controller.flows.rating.handleEndChatRatingAlert = rating;
     controller.onInit();
     await settle();
-    expect(controller.chatType).toBe(IMChatType.worker);
+    expect(controller.chatType.value).toBe(IMChatType.worker);
     client.sdkListener?.onKickedOffline();
     expect(controller.inputEnabled.value).toBe(false);
     expect(controller.messages.value[0].data?.kind).toBe("systemReconnect");
@@ -452,10 +453,13 @@ describe("ending, closing the notice and reconnecting", () => {
     const { controller } = openChat();
     controller.onInit();
     await settle();
-    await controller._handleTooAction(IMToolAction.endChat);
-    expect(controller.endChatConfirmVisible.value).toBe(true);
-    await controller.closeChatConfirmed();
-    expect(controller.endChatConfirmVisible.value).toBe(false);
+    const asked = controller._handleTooAction(IMToolAction.endChat);
+    // The sheet's code loads on demand.
+    await vi.waitFor(() => expect(screen.getByText("Are you sure to end the chat?")).toBeInTheDocument());
+    fireEvent.click(screen.getByRole("button", { name: /^end chat$/i }));
+    await settle();
+    await asked;
+    expect(screen.queryByText("Are you sure to end the chat?")).toBeNull();
     const ends = host
       .callsOf("EMBED_NETWORK")
       .filter((call) => call.path === "customer-v2/plus/im/customerEndChat");
@@ -509,7 +513,7 @@ describe("queue cycles", () => {
     expect(controller.queueCount.value).toBe(2);
     waiting = -1;
     await settle(2000);
-    expect(controller.chatType).toBe(IMChatType.worker);
+    expect(controller.chatType.value).toBe(IMChatType.worker);
     client.deliver(
       imMessage("t1", "business_7", "TRANSFER_CONVERSATION", {
         target: "FAQ_ROBOT",
@@ -517,7 +521,7 @@ describe("queue cycles", () => {
       }),
     );
     await settle();
-    expect(controller.chatType).toBe(IMChatType.faqRobot);
+    expect(controller.chatType.value).toBe(IMChatType.faqRobot);
     const polls = () =>
       host
         .callsOf("EMBED_NETWORK")
@@ -525,7 +529,7 @@ describe("queue cycles", () => {
     const before = polls();
     await settle(6000);
     expect(polls()).toBe(before);
-    expect(controller.chatType).toBe(IMChatType.faqRobot);
+    expect(controller.chatType.value).toBe(IMChatType.faqRobot);
     controller.close();
   });
 });
@@ -537,7 +541,7 @@ describe("body measurements from the host", () => {
   ])("in %s are sent as an HTML text through the product flow's wording", async (_n, payload) => {
     const host = installChatHost();
     const { controller, client } = openChat();
-    controller.flows.bodySizeToSendText = (body) =>
+    controller.flows.products.bodySizeToSendText = (body) =>
       `<p>My Fit Size: ${body.height} cm, ${body.weight} kg</p>`;
     controller.onInit();
     await settle();

@@ -1,7 +1,5 @@
 import { signal } from "@preact/signals";
-import { ApiRepository } from "../../../api/api_repository";
-import { ImageOSSScale } from "../../../components/image_oss_scale";
-import "../../../api/api_repository_im";
+import { imApi } from "../../../api/api_repository_im";
 import { IMChatType } from "../../../models/im_chat_type";
 import { IMSenderType } from "../../../models/im_sender_type";
 import { IMToolAction } from "../../../models/im_tool_action";
@@ -19,21 +17,28 @@ import { debugLog } from "../../../utils/debug_log";
 import { EventBus } from "../../../utils/event_bus";
 import { Toast, toastState } from "../../../utils/toast";
 import type { ImMessage } from "../im/im_client";
-import { type ChatMessage, ChatMessageStatus, type ChatUser } from "../models/chat_message";
+import type { ChatMessage, ChatUser } from "../models/chat_message";
 import { IMCustomMessageType } from "../models/im_custom_payload";
 import { IMPrepareDataStatus } from "../models/im_prepare_data_status";
+import { suggestionsAllowed } from "./chat_state/tx_im_chat_state";
+import { createTxImFlowContext } from "./flows/create_tx_im_flow_context";
+import type { TxImMessages } from "./flows/tx_im_flow_context";
+import { createTxImSheets } from "./flows/tx_im_sheets";
 import { IMChatListKey } from "./im_chat_list_key";
 import { IMCurrentChatMessageObserver } from "./im_current_chat_observer";
 import { IMInputController } from "./im_input_controller";
 import { IMManager, type IMManagerListener, type ImClientSource } from "./im_manager";
 import { IMMessageConverter } from "./im_message_converter";
+import { TxImSendStep } from "./send/im_send_step";
+import { createTxImMessages } from "./send/tx_im_messages";
 import { chatStateIndex, IMTracking } from "./tracking/im_tracking";
-import type { TxImFlows } from "./tx_im_flows";
+import type { TxImFlows, TxImFlowsFactory } from "./tx_im_flows";
 import { readMsgSendHasReadMessage } from "./tx_im_send_messages/send_confirm_message";
 import { dateCreateMessages, isSameMonthAndDay } from "./tx_im_send_messages/send_date_message";
 import { initHandleSendInitMessage } from "./tx_im_send_messages/send_init_message";
 import { offineCreateReconnectMessage } from "./tx_im_send_messages/send_offine_message";
-import { textHandleSendTextMessageAction, textResendMessage } from "./tx_im_send_messages/send_text_message";
+import { textHandleSendTextMessageAction } from "./tx_im_send_messages/send_text_message";
+import { TOOL_ACTIONS } from "./tx_im_tool_actions";
 
 /** Local-storage key of the time the shopper last closed the notice bar. */
 export const TOP_TIP_SHOWN_KEY = "livechat_top_tip_show_data";
@@ -55,9 +60,11 @@ function isSameLocalDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
 
-/** The IM client and converter of the page (tests hand in fakes). */
+/** The IM client, the flows and the converter of the page (tests hand in fakes). */
 export interface TxImControllerOptions {
   imClient: ImClientSource;
+  /** Builds every flow of the chat over its narrow context (the chat's binding). */
+  flows: TxImFlowsFactory;
   converter?: IMMessageConverter;
 }
 
@@ -83,35 +90,59 @@ export class TxImController extends Controller implements IMManagerListener {
   readonly addToBagProduct = signal<VLTProductModel | undefined>(undefined);
   routeArguments?: Record<string, unknown>;
   recommendTimer: (() => void) | null = null;
-  /** Suggested questions for the typed text (filled by the suggestion flow). */
-  readonly recommendQuestions = signal<readonly unknown[]>([]);
-  /** The other flows' operations, registered by those flows. */
-  readonly flows: Partial<TxImFlows> = {};
-  /** The chat settings; its `chatType` is the conversation state. */
+  /** The chat's other flows (pictures, products, rating, orders, confirm cards, FAQ robot, suggestions). */
+  readonly flows: TxImFlows;
+  /** The chat settings. */
   readonly chatInfo = signal<VLTIMInfoModel | undefined>(undefined);
+  /** The conversation state (kept in step with `chatInfo.chatType`). */
+  readonly chatType = signal<IMChatType | undefined>(undefined);
   localUser?: VLTUserModel;
   historyPage = 1;
   areaCode?: string;
 
   readonly currentChat = new IMCurrentChatMessageObserver();
-  readonly tracking = new IMTracking(() => this.chatType);
+  readonly tracking = new IMTracking(() => this.chatType.peek());
   readonly imManager: IMManager;
   readonly converter: IMMessageConverter;
+  /** The one way the shopper's messages go out. */
+  readonly sendStep: TxImSendStep;
+  readonly sheets = createTxImSheets(() => this.isClosed);
   private releaseCurrentChatListener: (() => void) | null = null;
 
   constructor(options: TxImControllerOptions) {
     super();
     this.imManager = new IMManager(options.imClient, this);
     this.converter = options.converter ?? new IMMessageConverter();
+    const messages = this.messagesPort();
+    this.sendStep = new TxImSendStep({
+      messages,
+      im: this.imManager,
+      author: () => this.chatUser.peek(),
+      target: () => ({
+        conversationId: String(this.chatInfo.peek()?.conversationId ?? ""),
+        groupId: this.chatInfo.peek()?.groupId ?? "",
+      }),
+      delivered: (message) => {
+        if (this.currentChat.currentChatMessages.peek().some((entry) => entry.id === message.id)) {
+          this.currentChat.currentChatReplaceMessage(message);
+        } else {
+          this.currentChat.currentChatAddNewMessage(message);
+        }
+      },
+    });
+    this.flows = options.flows(createTxImFlowContext(this, messages));
   }
 
-  get chatType(): IMChatType | undefined {
-    return this.chatInfo.peek()?.chatType;
-  }
-
-  set chatType(type: IMChatType) {
+  /** Sets the conversation state, in the signal and in the settings. */
+  setChatType(type: IMChatType): void {
+    this.chatType.value = type;
     const info = this.chatInfo.peek();
     if (info) info.chatType = type;
+  }
+
+  /** The chat list as the flows and the send step change it: one entry per id. */
+  private messagesPort(): TxImMessages {
+    return createTxImMessages(this.messages);
   }
 
   private get uid(): number | undefined {
@@ -137,7 +168,7 @@ export class TxImController extends Controller implements IMManagerListener {
     );
     this.watch(() => {
       if (!this.addToBagProduct.value) return;
-      const index = chatStateIndex(this.chatType);
+      const index = chatStateIndex(this.chatType.value);
       if (index) this.tracking.trackingAddToCartExpoused(index);
     });
     let noticeWasShown = false;
@@ -158,13 +189,15 @@ export class TxImController extends Controller implements IMManagerListener {
     if (this.hasInputText.peek() !== hasText) this.hasInputText.value = hasText;
     this.recommendTimer?.();
     this.recommendTimer = null;
-    if (this.chatType === IMChatType.faqRobot && hasText) {
+    if (suggestionsAllowed(this.chatType.peek()) && hasText) {
       this.recommendTimer = this.later(SUGGESTION_PAUSE_MS, () => {
         this.recommendTimer = null;
-        this.flows.recommendFetchQuestions?.(text).catch((error) => debugLog("suggestions:", error));
+        this.flows.suggestions
+          .textFetchRecommendWordBy(this.inputController.text.peek())
+          .catch((error) => debugLog("suggestions:", error));
       });
     } else {
-      this.recommendRemoveOverlay();
+      this.flows.suggestions.textRemoveAutoCompleteOverlay();
     }
   }
 
@@ -173,22 +206,17 @@ export class TxImController extends Controller implements IMManagerListener {
     return textHandleSendTextMessageAction(this, text, faqData, isHtml);
   }
 
-  /** Sends a failed own text again (a tap on its error mark). */
-  textResendMessage(messageId: string): Promise<void> {
-    return textResendMessage(this, messageId);
-  }
-
-  /** Takes the suggestion list away. */
-  recommendRemoveOverlay(): void {
-    if (this.recommendQuestions.peek().length > 0) this.recommendQuestions.value = [];
+  /** Sends a failed own message again (a tap on its error mark). */
+  resendMessage(messageId: string): Promise<void> {
+    return this.sendStep.retry(messageId);
   }
 
   private handleBodySizeUpdate(payload: Record<string, unknown>): void {
     try {
       let bodyParams: unknown = payload.bodyParams;
       if (typeof bodyParams === "string") bodyParams = JSON.parse(bodyParams);
-      if (!isJsonMap(bodyParams) || !this.flows.bodySizeToSendText) return;
-      const text = this.flows.bodySizeToSendText(bodyParams);
+      if (!isJsonMap(bodyParams)) return;
+      const text = this.flows.products.bodySizeToSendText(bodyParams);
       if (text) void textHandleSendTextMessageAction(this, text, undefined, true);
     } catch (error) {
       debugLog("body size:", error);
@@ -252,6 +280,7 @@ export class TxImController extends Controller implements IMManagerListener {
         this.toolActions.value = [...this.toolActions.peek(), IMToolAction.sendOrder];
       this.inputEnabled.value = true;
       this.chatInfo.value = info;
+      this.chatType.value = info.chatType;
       this.localUser = user;
     } catch (error) {
       this.prepareStatus.value = IMPrepareDataStatus.error;
@@ -279,7 +308,7 @@ export class TxImController extends Controller implements IMManagerListener {
   }
 
   private async _fetchChatSessionData(): Promise<VLTIMInfoModel> {
-    const info = await ApiRepository.instance.imGetBaseInfo(this.routeArguments ?? {});
+    const info = await imApi().imGetBaseInfo(this.routeArguments ?? {});
     if (!info.userSig || !info.groupId) throw new Error("");
     return info;
   }
@@ -316,7 +345,7 @@ export class TxImController extends Controller implements IMManagerListener {
       this.showImageButton.value = false;
       this.historyPage = 1;
       await this._getHistoryMessageList(true);
-      switch (this.chatType) {
+      switch (this.chatType.peek()) {
         case IMChatType.worker:
           this._readyForPerson();
           break;
@@ -360,7 +389,7 @@ export class TxImController extends Controller implements IMManagerListener {
     const customerUid = String(uid);
     if (refresh) this.historyPage = 1;
     const page = this.historyPage;
-    const history = await ApiRepository.instance.imFetchHistory(conversationId, customerUid, page);
+    const history = await imApi().imFetchHistory(conversationId, customerUid, page);
     if (this.isClosed) return;
     if (page === 1) {
       this.noMoreHistory.value = !history.records || history.records.length === 0;
@@ -407,12 +436,12 @@ export class TxImController extends Controller implements IMManagerListener {
   async _fetchChatQueueNumber(): Promise<void> {
     const uid = this.uid;
     if (uid === undefined || this.isClosed) return;
-    const waiting = (await ApiRepository.instance.imFetchChatQuqueNumber(uid)).waitingPeopleNumber;
+    const waiting = (await imApi().imFetchChatQuqueNumber(uid)).waitingPeopleNumber;
     if (waiting === undefined || this.isClosed) return;
     this.queueCount.value = waiting + 1;
     this.showImageButton.value = waiting < 0;
     if (waiting === -1) {
-      this.chatType = IMChatType.worker;
+      this.setChatType(IMChatType.worker);
       return;
     }
     await this.wait(QUEUE_POLL_MS);
@@ -422,14 +451,14 @@ export class TxImController extends Controller implements IMManagerListener {
   async _enterQueue(): Promise<void> {
     try {
       this.faqToolLabels.value = [];
-      this.chatType = IMChatType.waitInLine;
+      this.setChatType(IMChatType.waitInLine);
       this.removeToolAction(IMToolAction.turnToPerson);
       await this._fetchChatQueueNumber();
       this._readyForPerson();
     } finally {
       this.later(QUEUE_POLL_MS, () => {
         // Once a transfer took the chat back to a robot, queueing again would force it to an agent.
-        const type = this.chatType;
+        const type = this.chatType.peek();
         if (type !== IMChatType.waitInLine && type !== IMChatType.worker) return;
         this._enterQueue().catch((error) => reportFailure("queue", error));
       });
@@ -439,7 +468,7 @@ export class TxImController extends Controller implements IMManagerListener {
   _readyForPerson(): void {
     this.faqToolLabels.value = [];
     this.showImageButton.value = true;
-    this.chatType = IMChatType.worker;
+    this.setChatType(IMChatType.worker);
     this.removeToolAction(IMToolAction.turnToPerson);
     if (this.addToBagProduct.peek()) {
       let actions = [...this.toolActions.peek()];
@@ -460,7 +489,7 @@ export class TxImController extends Controller implements IMManagerListener {
     const businessCount = messages.filter((message) => senderOf(message) === IMSenderType.business).length;
     const labels = this.faqToolLabels.peek();
     const hasChip = (action: IMToolAction) => labels.some((label) => label.action === action);
-    if (this.chatType === IMChatType.faqRobot && !hasChip(IMToolAction.question)) {
+    if (this.chatType.peek() === IMChatType.faqRobot && !hasChip(IMToolAction.question)) {
       const picks = messages.filter(
         (message) => senderOf(message) === IMSenderType.customer && message.data?.expandData,
       ).length;
@@ -476,7 +505,7 @@ export class TxImController extends Controller implements IMManagerListener {
         this.toolActions.value = [...this.toolActions.peek(), IMToolAction.endChat];
       }
     }
-    if (this.chatType === IMChatType.worker || this.chatType === IMChatType.waitInLine) return;
+    if (this.chatType.peek() === IMChatType.worker || this.chatType.peek() === IMChatType.waitInLine) return;
     if (businessCount > 0) {
       this.removeToolAction(IMToolAction.turnToPerson);
       return;
@@ -519,9 +548,9 @@ export class TxImController extends Controller implements IMManagerListener {
     if (record?.kind === "hello") {
       this._readyForPerson();
       await this.wait(QUEUE_POLL_MS);
-      await this.flows.orderSendPendingModifyMessage?.();
+      await this.flows.orders.orderSendPendingModifyMessage();
     } else if (record?.kind === "transformQueue") {
-      this.chatType = record.target;
+      this.setChatType(record.target);
       if (record.target === IMChatType.waitInLine) {
         await this._enterQueue().catch((error) => reportFailure("queue", error));
       } else if (record.target === IMChatType.worker) {
@@ -532,7 +561,7 @@ export class TxImController extends Controller implements IMManagerListener {
 
   /** Asks for a human agent, or hands the chat back to the robot. */
   async handleTureToPersonAction(isToVeltoRobot = false): Promise<void> {
-    const chatType = this.chatType;
+    const chatType = this.chatType.peek();
     if (isToVeltoRobot && chatType === IMChatType.robot) return;
     if (chatType === IMChatType.worker || chatType === IMChatType.waitInLine) {
       this.chatKey.scrollToNewest();
@@ -543,7 +572,7 @@ export class TxImController extends Controller implements IMManagerListener {
     if (conversationId === undefined || uid === undefined) return;
     Toast.showActivity();
     try {
-      const accepted = await ApiRepository.instance.imTurnToPerson(conversationId, isToVeltoRobot, uid);
+      const accepted = await imApi().imTurnToPerson(conversationId, isToVeltoRobot, uid);
       if (isToVeltoRobot) return;
       this.faqToolLabels.value = [];
       dismissActivity();
@@ -573,62 +602,29 @@ export class TxImController extends Controller implements IMManagerListener {
     if (conversationId === undefined || uid === undefined) return;
     Toast.showActivity();
     try {
-      await ApiRepository.instance.imCloseChatSession(conversationId, uid);
+      await imApi().imCloseChatSession(conversationId, uid);
     } finally {
       dismissActivity();
     }
   }
 
-  /** The sheet that confirms ending the chat; the view draws it while set. */
-  readonly endChatConfirmVisible = signal(false);
-
+  /** Asks the shopper to confirm in a sheet (its code loads on demand), which then ends the chat. */
   async handleCloseChatAction(): Promise<void> {
-    this.endChatConfirmVisible.value = true;
+    await this.sheets.open(() => import("../views/im_end_chat_sheet"), this);
   }
 
-  /** The confirm sheet's "End Chat". */
+  /** The confirm sheet's "End Chat"; a failure's text goes to a toast. */
   async closeChatConfirmed(): Promise<void> {
     try {
       await this._closeChatSesstion();
     } catch (error) {
       Toast.showToast(errorMessage(error));
-    } finally {
-      this.endChatConfirmVisible.value = false;
     }
-  }
-
-  closeChatCancelled(): void {
-    this.endChatConfirmVisible.value = false;
   }
 
   /** Runs the operation behind a tool chip. */
-  async _handleTooAction(action: IMToolAction): Promise<void> {
-    const flows = this.flows;
-    switch (action) {
-      case IMToolAction.sendOrder:
-        return flows.orderHandleClickSendOrderAction?.();
-      case IMToolAction.endChat:
-        return this.handleCloseChatAction();
-      case IMToolAction.turnToPerson:
-        return this.handleTureToPersonAction();
-      case IMToolAction.rateAlert:
-        return flows.handleEndChatRatingAlert?.();
-      case IMToolAction.question:
-        return flows.faqHandleSendGetCategoryMessage?.();
-      case IMToolAction.sizehelp:
-        return flows.sizeOpenSizingHelpPage?.();
-      case IMToolAction.sendItem:
-        return flows.productHandleClickChangeProductAction?.();
-    }
-  }
-
-  /** A tap on a message: a picture that is not sending opens in the picture browser. */
-  async handleMessageTap(message: ChatMessage): Promise<void> {
-    const record = message.data;
-    if (record?.kind !== "image" || message.status === ChatMessageStatus.sending) return;
-    const scaled = await PlatformMessager.instance.addOssSuffix(ImageOSSScale.screen_1_2.scale, record.path);
-    record.scaledPath = scaled;
-    await this.flows.imgOpenImageBrowser?.(record);
+  _handleTooAction(action: IMToolAction): Promise<void> {
+    return TOOL_ACTIONS[action](this);
   }
 
   /** A tap on the bag icon. */
@@ -649,8 +645,8 @@ export class TxImController extends Controller implements IMManagerListener {
     this.inputEnabled.value = false;
     this.inputController.unfocus();
     this.messages.value = [offineCreateReconnectMessage(), ...this.messages.peek()];
-    if (this.chatType === IMChatType.worker) {
-      this.flows.handleEndChatRatingAlert?.().catch((error) => debugLog("rating:", error));
+    if (this.chatType.peek() === IMChatType.worker) {
+      this.flows.rating.handleEndChatRatingAlert().catch((error) => debugLog("rating:", error));
     }
   }
 

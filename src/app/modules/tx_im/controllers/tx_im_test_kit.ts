@@ -14,7 +14,9 @@ import {
   imFailure,
   imOk,
 } from "../im/im_client";
+import type { TxImFlowContext } from "./flows/tx_im_flow_context";
 import { TxImController } from "./tx_im_controller";
+import type { TxImFlows } from "./tx_im_flows";
 
 /** An in-memory IM client that records what the chat asked of it. */
 export class FakeImClient implements ImClient {
@@ -160,9 +162,46 @@ export function installChatHost(options: ChatHostOptions = {}): FakeHost {
 
 export { HostError };
 
-/** A chat controller on a route with these query parameters, over an in-memory IM client. */
+const done = () => vi.fn(async () => {});
+
+/** Flows whose every operation is a mock, so a test sees what the chat asked of them. */
+export function fakeTxImFlows() {
+  return {
+    images: { imgHandlePickerImageAction: done(), imgOpenImageBrowser: done() },
+    products: {
+      productHandleClickChangeProductAction: done(),
+      productHandleEnterDetail: done(),
+      productOnClickAddToBag: done(),
+      sizeOpenSizingHelpPage: done(),
+      sizeOpenBodySizePage: done(),
+      bodySizeToSendText: vi.fn((_body: JsonMap): string | undefined => undefined),
+    },
+    rating: { handleEndChatRatingAlert: done() },
+    orders: {
+      orderSendPendingModifyMessage: done(),
+      orderHandleClickSendOrderAction: done(),
+      orderHandleEnterDetail: done(),
+    },
+    confirm: { confirmHandleSureClick: done() },
+    faq: { faqHandleSendGetCategoryMessage: done(), faqHandleSendMesssage: done() },
+    suggestions: {
+      textFetchRecommendWordBy: vi.fn(async (_text: string) => {}),
+      textRemoveAutoCompleteOverlay: vi.fn(),
+    },
+  } satisfies TxImFlows;
+}
+
+/** A chat controller on a route with these query parameters, over an in-memory IM client and mock flows. */
 export function openChat(parameters: Record<string, string> = {}, client = new FakeImClient()) {
-  const controller = new TxImController({ imClient: client });
+  const flows = fakeTxImFlows();
+  let context: TxImFlowContext | undefined;
+  const controller = new TxImController({
+    imClient: client,
+    flows: (given) => {
+      context = given;
+      return flows;
+    },
+  });
   const query = new URLSearchParams(parameters).toString();
   controller.attach({
     name: "/tx-im",
@@ -170,7 +209,7 @@ export function openChat(parameters: Record<string, string> = {}, client = new F
     parameters,
     arguments: undefined,
   });
-  return { controller, client };
+  return { controller, client, flows, context: context as TxImFlowContext };
 }
 
 /** Lets channel traffic and short timers run (fake timers). */

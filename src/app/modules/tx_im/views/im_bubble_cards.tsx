@@ -59,26 +59,27 @@ export function IMLimitImageCardView({ isSelf, status, onRetry, children }: Bubb
 
 export interface MessageBubbleProps {
   message: ChatMessage;
+  rule: "card" | "image" | "foldCard" | "bare";
   body: ComponentChildren;
   onRetry: (message: ChatMessage) => void;
   /** A folded body reported a new state; `byUser` when the shopper unfolded it. */
   onFold: (message: ChatMessage, state: CardFoldState, byUser: boolean) => void;
 }
 
-/** Which bubble, if any, a message's body is drawn in. */
-export function IMMessageBubble({ message, body, onRetry, onFold }: MessageBubbleProps) {
+/** A message's body in the bubble its kind's rule names; a record that does not limit its width is drawn bare. */
+export function IMMessageBubble({ message, rule, body, onRetry, onFold }: MessageBubbleProps) {
   const record = message.data;
-  if (!record?.limitWidth) return <>{body}</>;
+  if (!record?.limitWidth || rule === "bare") return <>{body}</>;
   const status = message.status ?? ChatMessageStatus.delivered;
   const retry = () => onRetry(message);
-  if (record.kind === "image") {
+  if (rule === "image") {
     return (
       <IMLimitImageCardView isSelf={record.isSelf} status={status} onRetry={retry}>
         {body}
       </IMLimitImageCardView>
     );
   }
-  if (record.kind === "richText") {
+  if (rule === "foldCard") {
     return (
       <IMLimitCardView isSelf={record.isSelf} status={status} onRetry={retry}>
         <LimitHeightFoldView

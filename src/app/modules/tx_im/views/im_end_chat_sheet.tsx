@@ -5,7 +5,7 @@ import type { TxImController } from "../controllers/tx_im_controller";
 import "./tx_im_view.css";
 
 /** Asks the shopper to confirm ending the chat; resolves when the sheet is gone. */
-export async function showEndChatConfirmSheet(controller: TxImController): Promise<void> {
+export default async function showEndChatConfirmSheet(controller: TxImController): Promise<void> {
   await showVLTBottomSheet<void>(
     {
       title: VLTLocale.locale("support.liveChat.endChatConfirm", "Are you sure to end the chat?"),

@@ -1,70 +1,44 @@
+import type { CardFoldState } from "../../../components/card_fold_state";
 import type { TxImController } from "../controllers/tx_im_controller";
+import type { AnyCustomImMessage } from "../models/any_custom_im_message";
 import type { ChatMessage } from "../models/chat_message";
-import { IMDateTimeView } from "./messages/im_date_time_view";
-import { IMFileMessageView } from "./messages/im_file_message_view";
-import { IMHelloMessageView } from "./messages/im_hello_message_view";
-import { IMHtmlTextMessageView } from "./messages/im_html_text_message_view";
-import { IMImageMessageView } from "./messages/im_image_message_view";
-import { openExternalLink } from "./messages/im_link_opener";
-import { IMLiveTrackingMessageView } from "./messages/im_live_tracking_message_view";
-import { IMReconnectMessageView } from "./messages/im_reconnect_message_view";
-import { IMRichMessageView } from "./messages/im_rich_message_view";
-import { IMTextMessageView } from "./messages/im_text_message_view";
+import { IMMessageBubble } from "./im_bubble_cards";
+import { MESSAGE_KINDS } from "./im_message_kinds";
+import type { MessageKindEntry } from "./kinds/im_message_kind";
+import { IMUnsupportedMessageView } from "./messages/im_unsupported_message_view";
 
-/** A file link opens only when it parses as an address. */
-function openFile(url: string | undefined): void {
-  if (!url) return;
-  try {
-    openExternalLink(new URL(url).href);
-  } catch {
-    // Not an address: nothing to open.
-  }
+/** The table's entry for a record; undefined for a record of no kind the table knows. */
+export function messageKindEntry(
+  record: AnyCustomImMessage,
+): MessageKindEntry<AnyCustomImMessage> | undefined {
+  return (MESSAGE_KINDS as Record<string, MessageKindEntry<AnyCustomImMessage> | undefined>)[record.kind];
 }
 
-/** The record kinds this page draws a body for; the others take no room. */
-const DRAWN_KINDS = new Set([
-  "liveTracking",
-  "file",
-  "image",
-  "richText",
-  "text",
-  "systemReconnect",
-  "hello",
-  "dateTime",
-]);
-
-export function hasMessageBody(message: ChatMessage): boolean {
-  return DRAWN_KINDS.has(message.data?.kind ?? "");
-}
-
-/**
- * The body of one message, by the kind of its record. Kinds whose views come
- * with their own flows draw nothing until then.
- */
-export function IMMessageBody({ message, controller }: { message: ChatMessage; controller: TxImController }) {
+/** A tap on a message's row: its kind's tap action, if it has one. */
+export async function handleMessageTap(message: ChatMessage, controller: TxImController): Promise<void> {
   const record = message.data;
-  switch (record?.kind) {
-    case "liveTracking":
-      return <IMLiveTrackingMessageView message={record} />;
-    case "file":
-      return <IMFileMessageView message={record} onOpen={openFile} />;
-    case "image":
-      return <IMImageMessageView message={record} chatMessage={message} />;
-    case "richText":
-      return <IMRichMessageView message={record} chatMessage={message} />;
-    case "text":
-      return record.isHtml ? (
-        <IMHtmlTextMessageView message={record} />
-      ) : (
-        <IMTextMessageView message={record} linkPattern={controller.chatInfo.value?.faqUrlRegx ?? ""} />
-      );
-    case "systemReconnect":
-      return <IMReconnectMessageView onReconnect={() => void controller.handleReconnect()} />;
-    case "hello":
-      return <IMHelloMessageView message={record} />;
-    case "dateTime":
-      return <IMDateTimeView message={record} />;
-    default:
-      return null;
+  if (!record) return;
+  await messageKindEntry(record)?.tap?.(record, message, controller);
+}
+
+export interface IMMessageRowProps {
+  message: ChatMessage;
+  controller: TxImController;
+  onRetry: (message: ChatMessage) => void;
+  onFold: (message: ChatMessage, state: CardFoldState, byUser: boolean) => void;
+}
+
+/** One message, drawn by its kind's entry and framed by its bubble rule; unknown content draws the neutral row. */
+export function IMMessageRow({ message, controller, onRetry, onFold }: IMMessageRowProps) {
+  const record = message.data;
+  const entry = record ? messageKindEntry(record) : undefined;
+  if (!record || !entry) return <IMUnsupportedMessageView />;
+  const Body = entry.body;
+  const body = <Body record={record} message={message} controller={controller} />;
+  const rule = entry.bubble;
+  if (typeof rule === "function") {
+    const Frame = rule;
+    return <Frame record={record} message={message} controller={controller} body={body} />;
   }
+  return <IMMessageBubble message={message} rule={rule} body={body} onRetry={onRetry} onFold={onFold} />;
 }

@@ -6,8 +6,7 @@ import { debugLog } from "../../../utils/debug_log";
 import type { TxImController } from "../controllers/tx_im_controller";
 import type { ChatMessage } from "../models/chat_message";
 import { CustomDateTimeMessage } from "../models/custom_system_messages";
-import { IMMessageBubble } from "./im_bubble_cards";
-import { hasMessageBody, IMMessageBody } from "./im_message_body";
+import { handleMessageTap, IMMessageRow } from "./im_message_body";
 import { IMDateTimeView } from "./messages/im_date_time_view";
 import "./tx_im_view.css";
 
@@ -168,8 +167,6 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
           };
         }}
         itemContent={(index, message) => {
-          // The list cannot hold items of no height.
-          if (!hasMessageBody(message)) return <div class="im-list__nothing" />;
           const at = index - firstItemIndex;
           const previous = at > 0 ? items[at - 1] : undefined;
           const header = needsDateHeader(previous, message) && (at > 0 || noMoreHistory);
@@ -178,11 +175,16 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
               {header ? (
                 <IMDateTimeView message={CustomDateTimeMessage.normal(new Date(message.createdAt))} />
               ) : null}
-              <div class="im-list__row" onClick={() => void controller.handleMessageTap(message)}>
-                <IMMessageBubble
+              <div
+                class="im-list__row"
+                onClick={() =>
+                  handleMessageTap(message, controller).catch((error) => debugLog("message tap:", error))
+                }
+              >
+                <IMMessageRow
                   message={message}
-                  body={<IMMessageBody message={message} controller={controller} />}
-                  onRetry={(failed) => void controller.textResendMessage(failed.id)}
+                  controller={controller}
+                  onRetry={(failed) => void controller.resendMessage(failed.id)}
                   onFold={onFold}
                 />
               </div>

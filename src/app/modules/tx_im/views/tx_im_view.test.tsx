@@ -73,7 +73,16 @@ describe("bubbles", () => {
     onRetry = vi.fn(),
   ) => {
     const message = new ChatMessage({ author: { id: "1" }, data, status });
-    render(<IMMessageBubble message={message} body={<span>body</span>} onRetry={onRetry} onFold={vi.fn()} />);
+    const rule = data.kind === "image" ? "image" : "card";
+    render(
+      <IMMessageBubble
+        message={message}
+        rule={rule}
+        body={<span>body</span>}
+        onRetry={onRetry}
+        onFold={vi.fn()}
+      />,
+    );
     return { message, onRetry };
   };
 

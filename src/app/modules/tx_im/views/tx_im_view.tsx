@@ -6,7 +6,6 @@ import { VLTLocale } from "../../../locale/vlt_locale";
 import { useController } from "../../../navigation/page_context";
 import { TxImController } from "../controllers/tx_im_controller";
 import { IMBottomView } from "./bottom/im_bottom_view";
-import { showEndChatConfirmSheet } from "./im_end_chat_sheet";
 import { IMPrepareOverlay } from "./im_prepare_overlay";
 import { IMTopNotiView } from "./im_top_noti_view";
 import "./tx_im_view.css";
@@ -60,12 +59,7 @@ export function TopBarLayer({ controller }: { controller: TxImController }) {
 export function TxImView() {
   const controller = useController(TxImController);
   const page = useRef<HTMLDivElement>(null);
-  const confirmOpen = controller.endChatConfirmVisible.value;
   useVisualViewportHeight(page, () => controller.chatKey.scrollToNewest());
-  useEffect(() => {
-    if (!confirmOpen) return;
-    void showEndChatConfirmSheet(controller).finally(() => controller.closeChatCancelled());
-  }, [confirmOpen, controller]);
   return (
     <div class="tx-im" ref={page}>
       <CustomNavigationBarView

@@ -1,6 +1,5 @@
 import { signal } from "@preact/signals";
-import { ApiRepository } from "../../../../api/api_repository";
-import "../../../../api/api_repository_msg";
+import { siteMessageApi } from "../../../../api/api_repository_msg";
 import type {
   VLTSiteMessagePageItemModel,
   VLTSiteMessagePageModel,
@@ -27,7 +26,7 @@ export class SiteMessageController extends Controller {
     if (showLoading) this.isLoading.value = true;
     this.isFirstLoad = false;
     try {
-      const model = await ApiRepository.instance.messages();
+      const model = await siteMessageApi().messages();
       this.pageModel.value = model;
       this.isError.value = false;
       await PlatformMessager.instance.invokeNotification({
@@ -46,7 +45,7 @@ export class SiteMessageController extends Controller {
   async clearAll(): Promise<void> {
     Toast.showActivity();
     try {
-      if (await ApiRepository.instance.requestReadAllMessage()) await this.fetch();
+      if (await siteMessageApi().requestReadAllMessage()) await this.fetch();
     } catch (error) {
       showFailure("clear site messages:", error);
     } finally {

@@ -1,6 +1,5 @@
 import { signal } from "@preact/signals";
-import { ApiRepository } from "../../../../api/api_repository";
-import "../../../../api/api_repository_msg";
+import { siteMessageApi } from "../../../../api/api_repository_msg";
 import type { VLTSiteMessageDetailtModel } from "../../../../models/vlt_site_message_detailt_model";
 import { Controller } from "../../../../navigation/controller";
 import { showFailure } from "../../site_message_failure";
@@ -29,7 +28,7 @@ export class SiteMessageDetailController extends Controller {
     try {
       const letterId = parseLetterId(this.parameters.letterId ?? "");
       if (letterId === undefined) return;
-      this.detailModel.value = await ApiRepository.instance.fetchMessageDetail(letterId);
+      this.detailModel.value = await siteMessageApi().fetchMessageDetail(letterId);
       this.isError.value = false;
     } catch (error) {
       showFailure("site message detail:", error);

@@ -1,6 +1,5 @@
 import { signal } from "@preact/signals";
-import { ApiRepository } from "../../../../api/api_repository";
-import "../../../../api/api_repository_msg";
+import { siteMessageApi } from "../../../../api/api_repository_msg";
 import { CustomRefreshController, PullStatus } from "../../../../components/pull_to_refresh";
 import { isScriptAddress } from "../../../../extensions/script_address";
 import type { VLTSiteMessageListModelList } from "../../../../models/vlt_site_message_list_model";
@@ -41,7 +40,7 @@ export class SiteMessageListController extends Controller {
     if (loading) this.isLoading.value = true;
     if (isFirst) this.pageNo = 1;
     try {
-      const reply = await ApiRepository.instance.fetchListDate(this.groupName, this.pageNo);
+      const reply = await siteMessageApi().fetchListDate(this.groupName, this.pageNo);
       this.isError.value = false;
       const page = reply.list ?? [];
       const current = reply.pageInfo?.current;
@@ -64,7 +63,7 @@ export class SiteMessageListController extends Controller {
   /** Reports the click and hands the letter's link to the host; the report runs unattended. */
   openLetter(letter: VLTSiteMessageListModelList): void {
     if (letter.letterId !== undefined) {
-      ApiRepository.instance
+      siteMessageApi()
         .requestClickMessage(letter.letterId)
         .catch((error) => debugLog("site message click:", error));
     }

@@ -7,8 +7,8 @@ import { IMBottomToolView } from "./im_bottom_tool_view";
 import { IMQueueView } from "./im_queue_view";
 import "./im_bottom.css";
 
-function run(operation: Promise<unknown> | undefined): void {
-  operation?.catch((error) => debugLog("chat control:", error));
+function run(operation: Promise<unknown>): void {
+  operation.catch((error) => debugLog("chat control:", error));
 }
 
 /** The bottom of the chat: queue bar, one row of chips and the input row. */
@@ -33,7 +33,7 @@ export function IMBottomView({
               run(
                 label.action
                   ? controller._handleTooAction(label.action)
-                  : controller.flows.faqHandleSendMesssage?.(label),
+                  : controller.flows.faq.faqHandleSendMesssage(label),
               )
             }
             onExposure={(label) => {
@@ -54,7 +54,7 @@ export function IMBottomView({
           inputController={controller.inputController}
           hasInputText={controller.hasInputText}
           enabled={controller.inputEnabled.value}
-          onPickImage={() => run(controller.flows.imgHandlePickerImageAction?.())}
+          onPickImage={() => run(controller.flows.images.imgHandlePickerImageAction())}
           onSend={(text) => run(controller.textHandleSendTextMessageAction(text))}
           onFocus={onInputFocus}
         />
