@@ -235,6 +235,8 @@ test("after five agent messages the shopper can end the chat from its confirm sh
   await frame.getByRole("button", { name: /^cancel$/i }).click();
   await expect(frame.getByRole("heading", { name: "Are you sure to end the chat?" })).toHaveCount(0);
   await frame.getByRole("button", { name: "End Chat" }).click();
+  // The sheet's code loads when it first opens.
+  await expect(frame.getByRole("heading", { name: "Are you sure to end the chat?" })).toBeVisible();
   await frame
     .getByRole("button", { name: /^end chat$/i })
     .last()
