@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { installFakeHost } from "../../test/fake_host";
 import type { FaqThumbParameters } from "./api_repository_im_faq";
+import { imFaqApi } from "./api_repository_im_faq";
 import { ApiRepository } from "./index";
 
 const card = { conversationId: 7, messageId: "m1", questionId: "1101", answerId: "51101" };
@@ -25,7 +26,7 @@ describe("imFaqThumb", () => {
     ],
   ])("%s", async (_name, evaluation, parameters) => {
     const host = installFakeHost({ EMBED_NETWORK: () => "" });
-    await ApiRepository.instance.imFaqThumb(evaluation);
+    await imFaqApi().imFaqThumb(evaluation);
     expect(host.callsOf("EMBED_NETWORK")).toEqual([
       { path: "customer-v2/plus/evaluate/faq/save", method: "POST", parameters },
     ]);
@@ -43,7 +44,7 @@ describe("imTextRecommends", () => {
           null,
         ]),
     });
-    const suggestions = await ApiRepository.instance.imTextRecommends("ord");
+    const suggestions = await imFaqApi().imTextRecommends("ord");
     expect(host.callsOf("EMBED_NETWORK")[0]).toEqual({
       path: "customer-v2/plus/im/getQuestions",
       method: "POST",
@@ -57,6 +58,6 @@ describe("imTextRecommends", () => {
 
   it("fails when the answer is no list", async () => {
     installFakeHost({ EMBED_NETWORK: () => "{}" });
-    await expect(ApiRepository.instance.imTextRecommends("ord")).rejects.toBeDefined();
+    await expect(imFaqApi().imTextRecommends("ord")).rejects.toBeDefined();
   });
 });

@@ -1,13 +1,11 @@
 import { isJsonMap } from "../models/json_readers";
 import { VLTFaqRecommendQuestionModel } from "../models/vlt_faq_recommend_question_model";
-import { ApiRepository } from "./api_repository";
+import { requestGroup } from "./api_repository";
 
 /** The robot's part of the chat requests (`IMApiRespository`): evaluations and suggestions. */
-declare module "./api_repository" {
-  interface ApiRepository {
-    imFaqThumb(evaluation: FaqThumbParameters): Promise<void>;
-    imTextRecommends(question: string): Promise<VLTFaqRecommendQuestionModel[]>;
-  }
+export interface IMFaqApiRespository {
+  imFaqThumb(evaluation: FaqThumbParameters): Promise<void>;
+  imTextRecommends(question: string): Promise<VLTFaqRecommendQuestionModel[]>;
 }
 
 /** The evaluation of one answer card. */
@@ -29,12 +27,15 @@ export function faqThumbParameters(evaluation: FaqThumbParameters): Record<strin
   return withReasons ? { ...rest, options: [...options] } : rest;
 }
 
-ApiRepository.prototype.imFaqThumb = async function (evaluation) {
-  await this.request("any", "POST", "customer-v2/plus/evaluate/faq/save", faqThumbParameters(evaluation));
-};
+/** The group's operations; reachable only through `imFaqApi()`, so no page can use them without loading the group. */
+export const imFaqApi = requestGroup<IMFaqApiRespository>({
+  imFaqThumb: async function (evaluation) {
+    await this.request("any", "POST", "customer-v2/plus/evaluate/faq/save", faqThumbParameters(evaluation));
+  },
 
-ApiRepository.prototype.imTextRecommends = async function (question) {
-  const answer = await this.request("list", "POST", "customer-v2/plus/im/getQuestions", { question });
-  // Elements that are no object are dropped, not fatal: the others are still good suggestions.
-  return answer.filter(isJsonMap).map((entry) => VLTFaqRecommendQuestionModel.fromJson(entry));
-};
+  imTextRecommends: async function (question) {
+    const answer = await this.request("list", "POST", "customer-v2/plus/im/getQuestions", { question });
+    // Elements that are no object are dropped, not fatal: the others are still good suggestions.
+    return answer.filter(isJsonMap).map((entry) => VLTFaqRecommendQuestionModel.fromJson(entry));
+  },
+});

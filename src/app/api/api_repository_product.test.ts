@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { HostError, installFakeHost } from "../../test/fake_host";
+import { productApi } from "./api_repository_product";
 import { ApiRepository } from "./index";
 
 const RECENT = "product/v1/list/userBrowseRecords";
@@ -20,7 +21,7 @@ describe("ProductRepository", () => {
         "not a product",
       ],
     }));
-    const page = await ApiRepository.instance.productFetchRecentViewedList(2);
+    const page = await productApi().productFetchRecentViewedList(2);
     expect(host.callsOf("EMBED_NETWORK")[0]).toMatchObject({
       path: RECENT,
       method: "GET",
@@ -39,7 +40,7 @@ describe("ProductRepository", () => {
   ])("reads the bag %j as products %j, always the last page", async (reply, ids) => {
     const host = installFakeHost();
     host.network(CART, () => reply);
-    const page = await ApiRepository.instance.productFetchCartList();
+    const page = await productApi().productFetchCartList();
     expect(host.callsOf("EMBED_NETWORK")[0]).toMatchObject({ path: CART, method: "GET", parameters: {} });
     expect(page).toMatchObject({ isLastPage: true });
     expect(page.products.map((product) => product.productId)).toEqual(ids);
@@ -58,7 +59,7 @@ describe("ProductRepository", () => {
     const host = installFakeHost();
     host.network(CART, answer);
     host.network(RECENT, answer);
-    await expect(ApiRepository.instance.productFetchCartList()).rejects.toMatchObject(error);
-    await expect(ApiRepository.instance.productFetchRecentViewedList(1)).rejects.toMatchObject(error);
+    await expect(productApi().productFetchCartList()).rejects.toMatchObject(error);
+    await expect(productApi().productFetchRecentViewedList(1)).rejects.toMatchObject(error);
   });
 });

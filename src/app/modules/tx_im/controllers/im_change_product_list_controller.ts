@@ -1,6 +1,5 @@
 import { signal } from "@preact/signals";
-import { ApiRepository } from "../../../api/api_repository";
-import "../../../api/api_repository_product";
+import { type ProductRepository, productApi } from "../../../api/api_repository_product";
 import { PullStatus } from "../../../components/pull_to_refresh";
 import type { VLTProductModel } from "../../../models/vlt_product_model";
 import { debugLog } from "../../../utils/debug_log";
@@ -18,7 +17,7 @@ export class IMChangeProductListController {
 
   constructor(
     readonly type: IMChangeProductListType,
-    private readonly repository: ApiRepository = ApiRepository.instance,
+    private readonly repository: ProductRepository = productApi(),
   ) {}
 
   /**

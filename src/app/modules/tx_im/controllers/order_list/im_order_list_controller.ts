@@ -1,5 +1,5 @@
 import { ApiRepository } from "../../../../api/api_repository";
-import "../../../../api/api_repository_im_order";
+import { imOrderApi } from "../../../../api/api_repository_im_order";
 import type { VLTOrderListModel, VLTOrderSectionModel } from "../../../../models/vlt_order_list_model";
 import { IMOrderPickerController, type PickerPage } from "./im_order_picker_controller";
 
@@ -14,6 +14,6 @@ export class IMOrderListController extends IMOrderPickerController<VLTOrderSecti
   }
 
   protected async fetchPage(page: number) {
-    return orderPage(await ApiRepository.instance.imFetchUserAllOrder(page));
+    return orderPage(await imOrderApi().imFetchUserAllOrder(page));
   }
 }

@@ -1,5 +1,5 @@
 import { ApiRepository } from "../../../../api/api_repository";
-import "../../../../api/api_repository_im_order";
+import { imOrderApi } from "../../../../api/api_repository_im_order";
 import type {
   VLTPackageListModel,
   VLTPackageModelOrderList,
@@ -17,6 +17,6 @@ export class IMOrderPackageListController extends IMOrderPickerController<VLTPac
   }
 
   protected async fetchPage(page: number) {
-    return packagePage(await ApiRepository.instance.imFetchUserPackages(page));
+    return packagePage(await imOrderApi().imFetchUserPackages(page));
   }
 }

@@ -1,6 +1,6 @@
 import { signal } from "@preact/signals";
 import { ApiRepository } from "../../../../api/api_repository";
-import "../../../../api/api_repository_im_order";
+import { imOrderApi } from "../../../../api/api_repository_im_order";
 import { PullStatus } from "../../../../components/pull_to_refresh";
 import type { VLTNoOrderModel } from "../../../../models/vlt_no_order_model";
 import { PlatformMessager } from "../../../../native_platform/platform_messger";
@@ -84,7 +84,7 @@ export abstract class IMOrderPickerController<Item> {
 
   async _fetchNotFindOrder(): Promise<void> {
     try {
-      const answer = await ApiRepository.instance.imNotFindOrder();
+      const answer = await imOrderApi().imNotFindOrder();
       if (this.closed) return;
       this.fetchedNotFindOrder = answer;
       if (this.noMoreData) this.notFindOrder.value = answer;

@@ -1,5 +1,5 @@
 import { ApiRepository } from "../../../../api/api_repository";
-import "../../../../api/api_repository_im_order";
+import { imOrderApi } from "../../../../api/api_repository_im_order";
 import type { VLTOrderRefundListModel } from "../../../../models/vlt_order_refund_list_model";
 import type { VLTOrderRefundModel } from "../../../../models/vlt_order_refund_model";
 import { IMOrderPickerController, type PickerPage } from "./im_order_picker_controller";
@@ -15,6 +15,6 @@ export class IMOrderRefundListController extends IMOrderPickerController<VLTOrde
   }
 
   protected async fetchPage(page: number) {
-    return refundPage(await ApiRepository.instance.imFetchUserRefundOrder(page));
+    return refundPage(await imOrderApi().imFetchUserRefundOrder(page));
   }
 }

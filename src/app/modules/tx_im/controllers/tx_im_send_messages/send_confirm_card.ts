@@ -1,5 +1,5 @@
 import { ApiRepository } from "../../../../api/api_repository";
-import "../../../../api/api_repository_im_order";
+import { imOrderApi } from "../../../../api/api_repository_im_order";
 import { debugLog } from "../../../../utils/debug_log";
 import type { CustomOrderMessage } from "../../models/custom_order_messages";
 import type { CustomConfirmMessage, CustomProductMessage } from "../../models/custom_product_messages";
@@ -31,7 +31,7 @@ export async function confirmHandleSureClick(
   const button = confirm.confirm.confirmBtn?.find((entry) => entry.styleType === styleType);
   if (button) button.chosen = true;
   try {
-    await ApiRepository.instance.imConfirmSend(messageId, styleType);
+    await imOrderApi().imConfirmSend(messageId, styleType);
   } catch (error) {
     debugLog("confirm answer:", error);
   }

@@ -1,6 +1,6 @@
 import type { ReadonlySignal, Signal } from "@preact/signals";
 import { ApiRepository } from "../../../../api/api_repository";
-import "../../../../api/api_repository_im_faq";
+import { imFaqApi } from "../../../../api/api_repository_im_faq";
 import { VLTLocale } from "../../../../locale/vlt_locale";
 import { IMSenderType } from "../../../../models/im_sender_type";
 import type { JsonMap } from "../../../../models/json_readers";
@@ -167,7 +167,7 @@ export class SendFaqMessage {
       return;
     const useful = options === undefined;
     try {
-      await ApiRepository.instance.imFaqThumb({
+      await imFaqApi().imFaqThumb({
         conversationId,
         messageId: cardMessageId,
         questionId,

@@ -1,5 +1,5 @@
 import { ApiRepository } from "../../../../api/api_repository";
-import "../../../../api/api_repository_im_order";
+import { imOrderApi } from "../../../../api/api_repository_im_order";
 import { VLTLocale } from "../../../../locale/vlt_locale";
 import type { JsonMap } from "../../../../models/json_readers";
 import type { VLTOrderListModel, VLTOrderSectionModel } from "../../../../models/vlt_order_list_model";
@@ -89,7 +89,7 @@ export class SendOrderMessage {
   }
 
   async orderHandleClickSendOrderAction(faqData?: JsonMap | null, sendCloseOrderMsg = false): Promise<void> {
-    const first = await this.firstPage(() => ApiRepository.instance.imFetchUserAllOrder(1));
+    const first = await this.firstPage(() => imOrderApi().imFetchUserAllOrder(1));
     if (!first) return;
     const sheets = await this.context.loadSheets();
     const result = await sheets.showOrderPicker(first, (order) => {
@@ -99,7 +99,7 @@ export class SendOrderMessage {
   }
 
   async orderHandleClickSendPackageAction(faqData?: JsonMap | null): Promise<void> {
-    const first = await this.firstPage(() => ApiRepository.instance.imFetchUserPackages(1));
+    const first = await this.firstPage(() => imOrderApi().imFetchUserPackages(1));
     if (!first) return;
     const sheets = await this.context.loadSheets();
     const result = await sheets.showPackagePicker(first, (parcel) => {
@@ -109,7 +109,7 @@ export class SendOrderMessage {
   }
 
   async orderRefundHandleClickSendOrderAction(faqData?: JsonMap | null): Promise<void> {
-    const first = await this.firstPage(() => ApiRepository.instance.imFetchUserRefundOrder(1));
+    const first = await this.firstPage(() => imOrderApi().imFetchUserRefundOrder(1));
     if (!first) return;
     const sheets = await this.context.loadSheets();
     const result = await sheets.showRefundPicker(first, (refund) => {

@@ -1,6 +1,6 @@
 import { effect, type ReadonlySignal, signal } from "@preact/signals";
 import { ApiRepository } from "../../../../api/api_repository";
-import "../../../../api/api_repository_im_faq";
+import { imFaqApi } from "../../../../api/api_repository_im_faq";
 import type { VLTFaqRecommendQuestionModel } from "../../../../models/vlt_faq_recommend_question_model";
 import { debugLog } from "../../../../utils/debug_log";
 
@@ -67,7 +67,7 @@ export class SendRecommendMessage {
     }
     let answer: VLTFaqRecommendQuestionModel[];
     try {
-      answer = await ApiRepository.instance.imTextRecommends(text);
+      answer = await imFaqApi().imTextRecommends(text);
     } catch (error) {
       debugLog("suggestions:", error);
       return;
