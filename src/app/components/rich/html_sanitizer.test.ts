@@ -68,6 +68,16 @@ describe("sanitizeHtml against hostile input", () => {
     expect(sanitized(html).querySelector(selector)?.getAttribute(attribute)).toBe(value);
   });
 
+  it("gives every caller its own copy of a text sanitised before", () => {
+    const html =
+      '<p>Hello <a href="https://shop.example/a">there</a></p><img src=x onerror="window.__pwned = 1">';
+    const first = sanitized(html);
+    first.querySelector("a")!.textContent = "changed";
+    const second = sanitized(html);
+    expect(second.innerHTML).toBe('<p>Hello <a href="https://shop.example/a">there</a></p><img src="x">');
+    expect(first.querySelector("a")).not.toBe(second.querySelector("a"));
+  });
+
   it("keeps ordinary formatting", () => {
     const box = sanitized("<h3>Title</h3><p>Some <b>bold</b> and <i>italic</i></p><ul><li>one</li></ul>");
     expect(box.innerHTML).toBe(

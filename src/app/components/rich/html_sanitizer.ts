@@ -100,12 +100,25 @@ purifier.addHook("afterSanitizeAttributes", (node) => {
   }
 });
 
+// A chat row is drawn again each time it scrolls back into view: its HTML is
+// sanitised once and the clean copy kept, for the most recent texts.
+const SANITIZED_KEPT = 300;
+const sanitized = new Map<string, DocumentFragment>();
+
 /**
  * Safe markup for the DOM: no script, handlers, script addresses, forms, frames, SVG or MathML,
  * and no inline style that leaves its box or fetches an address.
  */
 export function sanitizeHtml(html: string): DocumentFragment {
-  return (
-    purifier.sanitize(html, { ...CONFIG, RETURN_DOM_FRAGMENT: true }) ?? document.createDocumentFragment()
-  );
+  let clean = sanitized.get(html);
+  if (clean) {
+    // Most recently used last, so the oldest leaves first.
+    sanitized.delete(html);
+  } else {
+    clean =
+      purifier.sanitize(html, { ...CONFIG, RETURN_DOM_FRAGMENT: true }) ?? document.createDocumentFragment();
+    if (sanitized.size >= SANITIZED_KEPT) sanitized.delete(sanitized.keys().next().value as string);
+  }
+  sanitized.set(html, clean);
+  return clean.cloneNode(true) as DocumentFragment;
 }

@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type FakeHost, flushChannel, HostError, installFakeHost } from "../../../../../test/fake_host";
+import { preloadHTMLView } from "../../../../components/rich/lazy_html_view";
 import { installNavigator, type Navigator } from "../../../../navigation/navigator";
 import { NavigatorView } from "../../../../navigation/navigator_view";
 import { installTestNavigator } from "../../site_message_test_kit";
 import { SiteMessageDetailBinding } from "../bindings/site_message_detail_binding";
-import { preloadHTMLView } from "./lazy_html_view";
 import { SiteMessageDetailView } from "./site_message_detail_view";
 
 const VIEW = "/crm/v1/msg/letter/view";

@@ -1,11 +1,11 @@
 import { useEffect } from "preact/hooks";
 import { CustomNavigationBarView } from "../../../../components/custom_navigation_bar_view";
 import { EmptyPlugins, EmptyView } from "../../../../components/empty_view";
+import { LazyHTMLView, preloadHTMLView } from "../../../../components/rich/lazy_html_view";
 import type { VLTSiteMessageDetailtModel } from "../../../../models/vlt_site_message_detailt_model";
 import { useController } from "../../../../navigation/page_context";
 import { SiteMessageSpinner } from "../../site_message_spinner";
 import { SiteMessageDetailController } from "../controllers/site_message_detail_controller";
-import { LazyHTMLView, preloadHTMLView } from "./lazy_html_view";
 import "./site_message_detail_view.css";
 
 function SiteMessageLetter({ letter }: { letter?: VLTSiteMessageDetailtModel }) {

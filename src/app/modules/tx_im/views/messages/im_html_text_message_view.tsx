@@ -1,4 +1,4 @@
-import { HTMLView } from "../../../../components/rich/html_view";
+import { LazyHTMLView } from "../../../../components/rich/lazy_html_view";
 import { SelectableArea } from "../../../../components/rich/selectable_area";
 import type { CustomTextMessage } from "../../models/custom_text_messages";
 
@@ -11,7 +11,7 @@ export interface IMHtmlTextMessageViewProps {
 export function IMHtmlTextMessageView({ message }: IMHtmlTextMessageViewProps) {
   return (
     <SelectableArea>
-      <HTMLView html={message.text} />
+      <LazyHTMLView html={message.text} />
     </SelectableArea>
   );
 }

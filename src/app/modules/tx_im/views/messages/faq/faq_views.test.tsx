@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/preact";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type FakeHost, flushChannel, installFakeHost } from "../../../../../../test/fake_host";
+import { preloadHTMLView } from "../../../../../components/rich/lazy_html_view";
 import { IMSenderType } from "../../../../../models/im_sender_type";
 import {
   VLTFaqButtonCardModel,
@@ -43,6 +44,9 @@ let host: FakeHost;
 beforeEach(() => {
   host = installFakeHost({ EMBED_TRACKING: () => null, EMBED_ADD_OSS_SUFFIX: (args) => args.url });
 });
+
+// HTML texts draw through the lazily loaded HTML view.
+beforeAll(() => preloadHTMLView());
 
 describe("menus", () => {
   it("a category tile calls back with its category; one category is one tile", () => {

@@ -1,5 +1,5 @@
 import { useErrorBoundary, useRef } from "preact/hooks";
-import { HTMLView } from "../../../../../components/rich/html_view";
+import { LazyHTMLView } from "../../../../../components/rich/lazy_html_view";
 import { RichRoot } from "../../../../../components/rich/rich_root";
 import { SelectableArea } from "../../../../../components/rich/selectable_area";
 import type {
@@ -30,7 +30,7 @@ function AnswerDocument({
   if (root) return <RichTextView root={root} onOpenImage={onOpenImage} />;
   return (
     <SelectableArea>
-      <HTMLView html={card.richTextHTML} />
+      <LazyHTMLView html={card.richTextHTML} />
     </SelectableArea>
   );
 }

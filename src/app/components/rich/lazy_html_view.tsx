@@ -1,15 +1,15 @@
 import { useEffect, useState } from "preact/hooks";
-import type { HTMLViewProps } from "../../../../components/rich/html_view";
-import { debugLog } from "../../../../utils/debug_log";
+import { debugLog } from "../../utils/debug_log";
+import type { HTMLViewProps } from "./html_view";
 
-type HTMLViewModule = typeof import("../../../../components/rich/html_view");
+type HTMLViewModule = typeof import("./html_view");
 
 let loading: Promise<HTMLViewModule> | null = null;
 let loaded: HTMLViewModule | null = null;
 
-/** Starts loading the HTML view (and its sanitiser), which only the letter body needs. */
+/** Starts loading the HTML view (and its sanitiser), which only HTML texts need. */
 export function preloadHTMLView(): Promise<HTMLViewModule> {
-  loading ??= import("../../../../components/rich/html_view").then((module) => {
+  loading ??= import("./html_view").then((module) => {
     loaded = module;
     return module;
   });
@@ -18,7 +18,7 @@ export function preloadHTMLView(): Promise<HTMLViewModule> {
 
 /**
  * The module's safe `HTMLView`, loaded on first use so that the sanitiser is
- * not part of what the notification centre's home page needs to paint.
+ * not part of what a page needs to paint before its first HTML text.
  */
 export function LazyHTMLView(props: HTMLViewProps) {
   const [module, setModule] = useState(loaded);
