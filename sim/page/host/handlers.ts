@@ -1,5 +1,6 @@
 import { addProductToBag } from "./host_bag";
 import { hostState, hostStorage } from "./host_state";
+import { addOssSuffix } from "./image_service";
 import { localeTables } from "./locale_tables";
 import { saveToAlbum } from "./photo_library";
 import { isBytes } from "./wire";
@@ -47,15 +48,6 @@ export async function refreshSession(body?: unknown): Promise<void> {
 }
 
 const MODULE_ROUTES = /^\/(tx-im|site-message|feedback|debug-list|debug-bridge-list|notfound)/;
-
-/** Scale codes to the resize the simulated image service applies. */
-const SCALE_WIDTHS: Record<string, number> = {
-  screen_1_1: 750,
-  screen_1_2: 375,
-  screen_1_3: 250,
-  screen_1_4: 188,
-  screen_1_8: 94,
-};
 
 export const handlers: Record<string, Handler> = {
   async EMBED_NETWORK(args) {
@@ -165,9 +157,7 @@ export const handlers: Record<string, Handler> = {
   },
 
   EMBED_ADD_OSS_SUFFIX(args) {
-    const url = String(args.urlString ?? "");
-    const width = SCALE_WIDTHS[String(args.scale)] ?? 375;
-    return `${url}${url.includes("?") ? "&" : "?"}x-oss-process=image/resize,w_${width}`;
+    return addOssSuffix(String(args.urlString ?? ""), String(args.scale ?? ""));
   },
 
   EMBED_ADD_TO_BAG(args) {
