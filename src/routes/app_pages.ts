@@ -25,6 +25,7 @@ export const AppPages = {
         { name: "/debug-user", page: () => debug().then((m) => m.debugUser) },
         { name: "/debug-route", page: () => debug().then((m) => m.debugRoute) },
         { name: "/debug-localstorage", page: () => debug().then((m) => m.debugLocalstorage) },
+        { name: "/debug-conformance", page: () => debug().then((m) => m.debugConformance) },
       ],
     },
     { name: "/tx-im", page: () => chat().then((m) => m.txIm) },

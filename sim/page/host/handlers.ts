@@ -47,6 +47,14 @@ export async function refreshSession(body?: unknown): Promise<void> {
   hostState.users.value = state.users as { uid: number; userName: string }[];
 }
 
+/** The host's own gate: web pages, e-mail, its screens and module routes; an address with any other scheme is refused. */
+function isOpenableAddress(path: string): boolean {
+  // White space inside a scheme ("java\tscript:") still names that scheme to a browser.
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(path.replace(/\s/g, ""));
+  if (!scheme) return true;
+  return /^(https?:|mailto:|velto:\/\/)/i.test(path.trim());
+}
+
 const MODULE_ROUTES = /^\/(tx-im|site-message|feedback|debug-list|debug-bridge-list|notfound)/;
 
 export const handlers: Record<string, Handler> = {
@@ -97,6 +105,10 @@ export const handlers: Record<string, Handler> = {
 
   EMBED_ROUTE(args) {
     const path = String(args.path ?? "");
+    if (!isOpenableAddress(path)) {
+      hostState.routes.value = [`(refused) ${path}`, ...hostState.routes.value].slice(0, 50);
+      throw new HostFailure("refused_address", "The app does not open this address");
+    }
     hostState.routes.value = [path, ...hostState.routes.value].slice(0, 50);
     if (MODULE_ROUTES.test(path)) openModuleRoute(path);
     return null;

@@ -1,3 +1,4 @@
+import { argumentProblem, BAD_ARGUMENTS } from "./argument_checks";
 import { chaosReply, notificationCopies } from "./chaos";
 import { HostFailure, handlers, NEVER } from "./handlers";
 import { hostState } from "./host_state";
@@ -84,6 +85,8 @@ export class HostBridge {
   ): Promise<ReplyMessage | null> {
     const handler = handlers[method];
     if (!handler) return { channel: CHANNEL_NAME, kind: "notImplemented", id };
+    const problem = argumentProblem(method, args);
+    if (problem) return { channel: CHANNEL_NAME, kind: "error", id, code: BAD_ARGUMENTS, message: problem };
     try {
       const result = await handler(args);
       if (result === NEVER) return null;

@@ -62,6 +62,7 @@ function hasKind(value: unknown, kind: StoredKind): boolean {
 export class PlatformMessager {
   private static shared: PlatformMessager | null = null;
   private viewDidAppear: (() => void) | null = null;
+  private readonly hostCallObservers = new Set<(method: string, args: unknown) => void>();
 
   static get instance(): PlatformMessager {
     PlatformMessager.shared ??= new PlatformMessager(createChannel());
@@ -298,7 +299,23 @@ export class PlatformMessager {
     return this.boundedBoolean(EmbedNativeMethod.saveImageToAlbum, { url, fileName });
   }
 
+  /**
+   * Sees every call from the host as it arrived, before it is handled (the
+   * host conformance page checks notifications this way); returns the removal.
+   */
+  observeHostCalls(observer: (method: string, args: unknown) => void): () => void {
+    this.hostCallObservers.add(observer);
+    return () => this.hostCallObservers.delete(observer);
+  }
+
   private handleHostCall(method: string, args: unknown): null {
+    for (const observer of this.hostCallObservers) {
+      try {
+        observer(method, args);
+      } catch (error) {
+        debugLog("host call observer:", error);
+      }
+    }
     const notification = EventBusNotification.from(method);
     const payload: Record<string, unknown> = {};
     try {

@@ -1,4 +1,5 @@
 import { debugBridgeListPage } from "../../app/modules/debug/debug_bridge_list/debug_bridge_list_binding";
+import { debugConformancePage } from "../../app/modules/debug/debug_conformance/debug_conformance_binding";
 import { debugListPage } from "../../app/modules/debug/debug_list/debug_list_binding";
 import { debugLocalePage } from "../../app/modules/debug/debug_locale/debug_locale_binding";
 import { debugLocalstoragePage } from "../../app/modules/debug/debug_localstorage/debug_localstorage_binding";
@@ -17,3 +18,4 @@ export const debugLocale: PageDefinition = debugLocalePage;
 export const debugUser: PageDefinition = debugUserPage;
 export const debugRoute: PageDefinition = debugRoutePage;
 export const debugLocalstorage: PageDefinition = debugLocalstoragePage;
+export const debugConformance: PageDefinition = debugConformancePage;

@@ -14,6 +14,8 @@ const TEST_PAGES: ReadonlyMap<number, string> = new Map([
   [9, "/debug-bridge-list/debug-localstorage"],
 ]);
 
+const CONFORMANCE_PAGE = "/debug-bridge-list/debug-conformance";
+
 export class DebugBridgeListController extends Controller {
   readonly items = signal<readonly EmbedNativeMethod[]>([
     EmbedNativeMethod.network,
@@ -22,6 +24,13 @@ export class DebugBridgeListController extends Controller {
     EmbedNativeMethod.route,
     EmbedNativeMethod.localStorage,
   ]);
+
+  /** The page that checks the whole host at once, listed after the methods. */
+  readonly conformanceTitle = "Host conformance";
+
+  openConformance(): void {
+    void navigator().push(CONFORMANCE_PAGE);
+  }
 
   /** Opens the test page of the member's index; members without one do nothing. */
   open(item: EmbedNativeMethod): void {

@@ -20,6 +20,7 @@ describe("DebugBridgeListView", () => {
       "EMBED_USER_INFO",
       "EMBED_ROUTE",
       "EMBED_LOCAL_STORAGE",
+      "Host conformance",
     ]);
     expect(rows.map((row) => row.classList.contains("debug-list-row--shaded"))).toEqual([
       true,
@@ -27,6 +28,7 @@ describe("DebugBridgeListView", () => {
       true,
       false,
       true,
+      false,
     ]);
   });
 
@@ -36,6 +38,7 @@ describe("DebugBridgeListView", () => {
     ["EMBED_USER_INFO", "/debug-bridge-list/debug-user", "Debug User View"],
     ["EMBED_ROUTE", "/debug-bridge-list/debug-route", "DebugRouteView"],
     ["EMBED_LOCAL_STORAGE", "/debug-bridge-list/debug-localstorage", "Debug Local Storage"],
+    ["Host conformance", "/debug-bridge-list/debug-conformance", "Host Conformance"],
   ])("%s opens %s", async (row, route, title) => {
     installFakeHost();
     const nav = await openDebugPage(ROUTE, "Debug Bridge List View");

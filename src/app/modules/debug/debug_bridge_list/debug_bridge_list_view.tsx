@@ -15,6 +15,11 @@ export function DebugBridgeListView() {
           onTap={() => controller.open(item)}
         />
       ))}
+      <DebugListRow
+        title={controller.conformanceTitle}
+        index={controller.items.value.length}
+        onTap={() => controller.openConformance()}
+      />
     </DebugScaffold>
   );
 }
