@@ -1,3 +1,4 @@
+import { Fragment } from "preact";
 import { useController } from "../../../navigation/page_context";
 import { DebugRaisedButton } from "../debug_form/debug_raised_button";
 import { DebugScaffold } from "../debug_form/debug_scaffold";
@@ -13,6 +14,25 @@ const BADGE: Record<RowState["status"], string> = {
   pass: "pass",
   fail: "fail",
 };
+
+/** A wire name that may break after its underscores on a narrow screen. */
+function WireName({ name }: { name: string }) {
+  const parts = name.split("_");
+  return (
+    <span class="conformance__method">
+      {parts.map((part, index) => (
+        <Fragment key={index}>
+          {part}
+          {index < parts.length - 1 ? (
+            <>
+              _<wbr />
+            </>
+          ) : null}
+        </Fragment>
+      ))}
+    </span>
+  );
+}
 
 function ResultCell({ state, idleText }: { state: RowState; idleText?: string }) {
   return (
@@ -32,7 +52,7 @@ function MethodRow({ check, state, onRun }: { check: ConformanceCheck; state: Ro
       data-status={state.status}
     >
       <th scope="row" class="conformance__check">
-        <span class="conformance__method">{check.method}</span>
+        <WireName name={check.method} />
         <span class="conformance__title">{check.title}</span>
         {check.manual ? (
           <button type="button" class="conformance__run" onClick={onRun}>
@@ -57,7 +77,7 @@ function NotificationRow({ check, state }: { check: NotificationCheck; state: Ro
       data-status={state.status}
     >
       <th scope="row" class="conformance__check">
-        <span class="conformance__method">{check.method}</span>
+        <WireName name={check.method} />
         <span class="conformance__title">{check.trigger}</span>
       </th>
       <td class="conformance__shapes">

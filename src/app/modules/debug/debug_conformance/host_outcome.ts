@@ -33,7 +33,7 @@ export function channelCaller(channel: MethodChannel): HostCaller {
   };
 }
 
-const TEXT_SHOWN = 60;
+const TEXT_SHOWN = 120;
 
 /**
  * A value's shape, for the table and the report. Texts are shown only when
@@ -61,7 +61,7 @@ export function describeOutcome(outcome: HostOutcome, reveal = false): string {
     case "result":
       return `result ${describeValue(outcome.value, reveal)}`;
     case "error":
-      return `error ${JSON.stringify(outcome.code)}${outcome.message ? ` (${describeValue(outcome.message, true)})` : ""}`;
+      return `error ${JSON.stringify(outcome.code)}${outcome.message ? `: ${outcome.message.slice(0, TEXT_SHOWN)}` : ""}`;
     case "notImplemented":
       return "notImplemented";
     case "timeout":
