@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useRef, useState } from "preact/hooks";
+import { memo } from "preact/compat";
+import { useCallback, useEffect, useMemo, useRef, useState } from "preact/hooks";
 import { Virtuoso, type VirtuosoHandle } from "react-virtuoso";
 import type { CardFoldState } from "../../../components/card_fold_state";
 import { VLTLocale } from "../../../locale/vlt_locale";
@@ -113,16 +114,24 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
     controller.handleFetchEarlierHistory().catch((error) => debugLog("earlier history:", error));
   };
 
-  const onFold = (message: ChatMessage, state: CardFoldState, byUser: boolean) => {
-    const record = message.data;
-    if (!record) return;
-    record.foldState = {
-      isFolded: state.isFolded,
-      hasLoaded: state.hasLoaded,
-      isReachMaxHeight: state.isReachMaxHeight,
-    };
-    if (byUser) controller.later(20, () => controller.chatKey.scrollToMessage(message.id, 10));
-  };
+  // Stable for the page, so that rows handed the same message do not draw again.
+  const onFold = useCallback(
+    (message: ChatMessage, state: CardFoldState, byUser: boolean) => {
+      const record = message.data;
+      if (!record) return;
+      record.foldState = {
+        isFolded: state.isFolded,
+        hasLoaded: state.hasLoaded,
+        isReachMaxHeight: state.isReachMaxHeight,
+      };
+      if (byUser) controller.later(20, () => controller.chatKey.scrollToMessage(message.id, 10));
+    },
+    [controller],
+  );
+  const onRetry = useCallback(
+    (failed: ChatMessage) => void controller.resendMessage(failed.id),
+    [controller],
+  );
 
   if (items.length === 0) return <div class="im-list im-list--empty" />;
 
@@ -171,24 +180,13 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
           const previous = at > 0 ? items[at - 1] : undefined;
           const header = needsDateHeader(previous, message) && (at > 0 || noMoreHistory);
           return (
-            <div class="im-list__item">
-              {header ? (
-                <IMDateTimeView message={CustomDateTimeMessage.normal(new Date(message.createdAt))} />
-              ) : null}
-              <div
-                class="im-list__row"
-                onClick={() =>
-                  handleMessageTap(message, controller).catch((error) => debugLog("message tap:", error))
-                }
-              >
-                <IMMessageRow
-                  message={message}
-                  controller={controller}
-                  onRetry={(failed) => void controller.resendMessage(failed.id)}
-                  onFold={onFold}
-                />
-              </div>
-            </div>
+            <IMListItem
+              message={message}
+              dateHeader={header}
+              controller={controller}
+              onRetry={onRetry}
+              onFold={onFold}
+            />
           );
         }}
       />
@@ -198,3 +196,40 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
     </div>
   );
 }
+
+interface IMListItemProps {
+  message: ChatMessage;
+  dateHeader: boolean;
+  controller: TxImController;
+  onRetry: (message: ChatMessage) => void;
+  onFold: (message: ChatMessage, state: CardFoldState, byUser: boolean) => void;
+}
+
+/**
+ * One item of the list: its date header and its message. The list draws its
+ * visible items at every scroll event; an item whose message and header are
+ * unchanged is not drawn again (what a row reads from signals still updates it).
+ */
+const IMListItem = memo(function IMListItem({
+  message,
+  dateHeader,
+  controller,
+  onRetry,
+  onFold,
+}: IMListItemProps) {
+  return (
+    <div class="im-list__item">
+      {dateHeader ? (
+        <IMDateTimeView message={CustomDateTimeMessage.normal(new Date(message.createdAt))} />
+      ) : null}
+      <div
+        class="im-list__row"
+        onClick={() =>
+          handleMessageTap(message, controller).catch((error) => debugLog("message tap:", error))
+        }
+      >
+        <IMMessageRow message={message} controller={controller} onRetry={onRetry} onFold={onFold} />
+      </div>
+    </div>
+  );
+});

@@ -37,6 +37,28 @@ describe("IMTextMessageView", () => {
     ]);
   });
 
+  it.each([
+    ["(https://a.co/x)", ["(", "https://a.co/x)"]],
+    ["link:https://a.co", ["link:", "https://a.co"]],
+    ["mail bob@x.com, thanks", ["mail ", "bob@x.com", ", thanks"]],
+    ["https://a.co https://b.co", ["https://a.co", " ", "https://b.co"]],
+    // A link begins at the text's start or after a space or mark, not inside a word.
+    ["visitwww.x.com", ["visitwww.x.com"]],
+  ])("finds the links of %j", (text, parts) => {
+    expect(splitByLinkPattern(text, LINKS).map((span) => span.text)).toEqual(parts);
+  });
+
+  it.each([
+    ["12,000 letters", "a".repeat(12_000)],
+    ["12,000 dotted letters", "a.".repeat(6_000)],
+  ])("%s without a link stay one plain span", (_name, text) => {
+    expect(splitByLinkPattern(text, LINKS)).toEqual([{ text, isLink: false }]);
+  });
+
+  it("a pattern anchored at the start matches only there", () => {
+    expect(splitByLinkPattern("go go", "^go").map((span) => span.isLink)).toEqual([true, false]);
+  });
+
   it.each([[""], ["(unclosed"]])("with the pattern %j the whole text is plain", (pattern) => {
     render(
       <IMTextMessageView message={new CustomTextMessage({ text: "see www.x.com" })} linkPattern={pattern} />,

@@ -7,26 +7,48 @@ export interface TextSpan {
   isLink: boolean;
 }
 
+/**
+ * Where a link may begin: at the start of the text or after whitespace or an
+ * opening or separating mark. Trying the pattern only there keeps the split
+ * linear in the text: tried at every character, a pattern such as an e-mail
+ * address rescans a long word from each of its letters (about 130 ms for 12,000
+ * letters with no link).
+ */
+const LINK_MAY_FOLLOW = /[\s([{<"'\u201c\u2018\u00ab:;,!?]/;
+
 /** Splits `text` by the link pattern; an empty or broken pattern gives one plain span. */
 export function splitByLinkPattern(text: string, pattern: string): TextSpan[] {
   if (!pattern) return [{ text, isLink: false }];
   let expression: RegExp;
   try {
-    expression = new RegExp(pattern, "g");
+    expression = new RegExp(pattern, "y");
   } catch {
     return [{ text, isLink: false }];
   }
   const spans: TextSpan[] = [];
   let at = 0;
-  for (const match of text.matchAll(expression)) {
-    const found = match[0];
-    const start = match.index ?? 0;
-    if (found === "") continue;
+  for (let start = 0; start < text.length; start++) {
+    if (start !== at && start > 0 && !LINK_MAY_FOLLOW.test(text[start - 1])) continue;
+    expression.lastIndex = start;
+    const found = expression.exec(text)?.[0];
+    if (!found) continue;
     if (start > at) spans.push({ text: text.slice(at, start), isLink: false });
     spans.push({ text: found, isLink: true });
     at = start + found.length;
+    start = at - 1;
   }
   if (at < text.length || spans.length === 0) spans.push({ text: text.slice(at), isLink: false });
+  return spans;
+}
+
+// A row is drawn again whenever it scrolls back into view: its split is kept with its record.
+const splits = new WeakMap<CustomTextMessage, { text: string; pattern: string; spans: TextSpan[] }>();
+
+function spansOf(message: CustomTextMessage, pattern: string): TextSpan[] {
+  const kept = splits.get(message);
+  if (kept && kept.pattern === pattern && kept.text === message.text) return kept.spans;
+  const spans = splitByLinkPattern(message.text, pattern);
+  splits.set(message, { text: message.text, pattern, spans });
   return spans;
 }
 
@@ -40,7 +62,7 @@ export interface IMTextMessageViewProps {
 export function IMTextMessageView({ message, linkPattern }: IMTextMessageViewProps) {
   return (
     <p class="im-text-message">
-      {splitByLinkPattern(message.text, linkPattern).map((span, index) =>
+      {spansOf(message, linkPattern).map((span, index) =>
         span.isLink ? (
           <a
             key={index}
