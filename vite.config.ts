@@ -44,6 +44,8 @@ export default defineConfig(({ mode }) => {
       emptyOutDir: true,
       // Android System WebView updates itself; native class fields keep the record readers fast.
       target: "es2022",
+      // Icons ship as files beside the chunks: inlined, every page's JavaScript would carry every page's icons.
+      assetsInlineLimit: 0,
       sourcemap: sim,
       // The bench reads the chunk graph from the manifest, and maps the two builds onto each other.
       manifest: true,
