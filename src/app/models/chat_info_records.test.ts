@@ -143,8 +143,10 @@ describe("history records: the sender type", () => {
     expect(page.records?.[0].toJson()).toEqual(record);
   });
 
-  it("fails when a record is not an object", () => {
-    expect(() => VLTIMHistoryListModel.fromJson({ records: [{}, "x"] })).toThrow(JsonTypeError);
+  it("skips a record that is not an object and keeps the others", () => {
+    expect(
+      VLTIMHistoryListModel.fromJson({ records: [{ outId: "a" }, "x"] }).records?.map((r) => r.outId),
+    ).toEqual(["a"]);
   });
 });
 

@@ -1,10 +1,12 @@
+import { debugLog } from "../utils/debug_log";
 import { IMSenderType } from "./im_sender_type";
 import {
   compactJson,
+  isJsonMap,
   type JsonMap,
+  JsonTypeError,
   readInt,
   readRecord,
-  readRecordListOrFail,
   readString,
 } from "./json_readers";
 import type { RecordFields } from "./record_fields";
@@ -110,6 +112,25 @@ export class VLTIMHistoryListModelRecords {
   }
 }
 
+/**
+ * The records of a page's list: one record that is not an object or whose
+ * reader fails is skipped (and logged), so the rest of the page still shows.
+ * A list that is not a list is no list.
+ */
+function readRecordsSkippingBad(value: unknown, field: string): VLTIMHistoryListModelRecords[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const records: VLTIMHistoryListModelRecords[] = [];
+  value.forEach((element, index) => {
+    try {
+      if (!isJsonMap(element)) throw new JsonTypeError(`${field}[${index}]`, "object", element);
+      records.push(VLTIMHistoryListModelRecords.fromJson(element));
+    } catch (error) {
+      debugLog("history record skipped:", error);
+    }
+  });
+  return records;
+}
+
 /** One page of chat history, with the current conversation's messages. */
 export class VLTIMHistoryListModel {
   constructor(
@@ -127,8 +148,8 @@ export class VLTIMHistoryListModel {
       readInt(json.total),
       readInt(json.size),
       readInt(json.current),
-      readRecordListOrFail(json.records, VLTIMHistoryListModelRecords.fromJson, "records"),
-      readRecordListOrFail(json.currentHistory, VLTIMHistoryListModelRecords.fromJson, "currentHistory"),
+      readRecordsSkippingBad(json.records, "records"),
+      readRecordsSkippingBad(json.currentHistory, "currentHistory"),
     );
   }
 

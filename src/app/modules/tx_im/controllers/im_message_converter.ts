@@ -77,7 +77,15 @@ export function parseIsoDateTime(text: string | undefined): number | undefined {
       time -= sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || 0)) * 60_000;
     }
   }
-  return Number.isFinite(time) ? time : undefined;
+  return isDateTime(time) ? time : undefined;
+}
+
+/** The most a Date can hold either side of the epoch, in milliseconds. */
+const DATE_LIMIT_MS = 8.64e15;
+
+/** Whether `time` (milliseconds) is a time a Date can show. */
+export function isDateTime(time: number): boolean {
+  return Number.isFinite(time) && Math.abs(time) <= DATE_LIMIT_MS;
 }
 
 /** Picture addresses with a value. */
@@ -143,7 +151,8 @@ export class IMMessageConverter {
       id,
       tId,
       authorId: isSelf ? uid : sender,
-      createdAt: timestamp * 1000,
+      // A time no Date can hold would take every drawing of the list down: the arrival time stands in.
+      createdAt: isDateTime(timestamp * 1000) ? timestamp * 1000 : Date.now(),
     });
   }
 

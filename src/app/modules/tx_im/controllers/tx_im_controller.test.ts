@@ -455,7 +455,9 @@ describe("ending, closing the notice and reconnecting", () => {
     await settle();
     const asked = controller._handleTooAction(IMToolAction.endChat);
     // The sheet's code loads on demand.
-    await vi.waitFor(() => expect(screen.getByText("Are you sure to end the chat?")).toBeInTheDocument());
+    await vi.waitFor(() => expect(screen.getByText("Are you sure to end the chat?")).toBeInTheDocument(), {
+      timeout: 5000,
+    });
     fireEvent.click(screen.getByRole("button", { name: /^end chat$/i }));
     await settle();
     await asked;

@@ -17,9 +17,11 @@ import { debugLog } from "../../../utils/debug_log";
 import { EventBus } from "../../../utils/event_bus";
 import { Toast, toastState } from "../../../utils/toast";
 import type { ImMessage } from "../im/im_client";
-import type { ChatMessage, ChatUser } from "../models/chat_message";
+import { type ChatMessage, ChatMessageStatus, type ChatUser } from "../models/chat_message";
 import { IMCustomMessageType } from "../models/im_custom_payload";
 import { IMPrepareDataStatus } from "../models/im_prepare_data_status";
+import { mergeNewestFirst, uniqueById } from "./chat_state/merge_messages";
+import { pageArgumentsAsJson } from "./chat_state/page_arguments";
 import { suggestionsAllowed } from "./chat_state/tx_im_chat_state";
 import { createTxImFlowContext } from "./flows/create_tx_im_flow_context";
 import type { TxImMessages } from "./flows/tx_im_flow_context";
@@ -29,6 +31,7 @@ import { IMCurrentChatMessageObserver } from "./im_current_chat_observer";
 import { IMInputController } from "./im_input_controller";
 import { IMManager, type IMManagerListener, type ImClientSource } from "./im_manager";
 import { IMMessageConverter } from "./im_message_converter";
+import { IMQueuePoller } from "./queue/im_queue_poller";
 import { TxImSendStep } from "./send/im_send_step";
 import { createTxImMessages } from "./send/tx_im_messages";
 import { chatStateIndex, IMTracking } from "./tracking/im_tracking";
@@ -107,6 +110,23 @@ export class TxImController extends Controller implements IMManagerListener {
   /** The one way the shopper's messages go out. */
   readonly sendStep: TxImSendStep;
   readonly sheets = createTxImSheets(() => this.isClosed);
+  readonly queuePoller = new IMQueuePoller(
+    {
+      fetchWaiting: async () => {
+        const uid = this.uid;
+        if (uid === undefined || this.isClosed) return undefined;
+        return (await imApi().imFetchChatQuqueNumber(uid)).waitingPeopleNumber;
+      },
+      showWaiting: (waiting) => {
+        this.queueCount.value = waiting + 1;
+        this.showImageButton.value = waiting < 0;
+      },
+      stillQueueing: () => !this.isClosed && this.chatType.peek() === IMChatType.waitInLine,
+      wait: (ms) => this.wait(ms),
+      onError: (error) => reportFailure("queue", error),
+    },
+    QUEUE_POLL_MS,
+  );
   private releaseCurrentChatListener: (() => void) | null = null;
 
   constructor(options: TxImControllerOptions) {
@@ -166,10 +186,15 @@ export class TxImController extends Controller implements IMManagerListener {
         this.handleBodySizeUpdate(payload),
       ),
     );
+    let addToCartExposed = false;
     this.watch(() => {
-      if (!this.addToBagProduct.value) return;
-      const index = chatStateIndex(this.chatType.value);
-      if (index) this.tracking.trackingAddToCartExpoused(index);
+      // A reconnect reads the same product again: its view event goes once a page.
+      if (!this.addToBagProduct.value || addToCartExposed) return;
+      const index = chatStateIndex(this.chatType.peek());
+      if (index) {
+        addToCartExposed = true;
+        this.tracking.trackingAddToCartExpoused(index);
+      }
     });
     let noticeWasShown = false;
     this.watch(() => {
@@ -237,7 +262,9 @@ export class TxImController extends Controller implements IMManagerListener {
       await this._initSDKAndLogin();
       this._setupEnterProduct();
     } catch (error) {
+      // Whatever failed, the loading overlay gives way to the error view and its retry.
       debugLog("chat entry:", error);
+      this.prepareStatus.value = IMPrepareDataStatus.error;
       return;
     }
     if (this.prepareStatus.peek() === IMPrepareDataStatus.error || this.isClosed) return;
@@ -328,7 +355,13 @@ export class TxImController extends Controller implements IMManagerListener {
   _setupEnterProduct(): void {
     const args = this.routeArguments ?? {};
     if (args.pid === undefined || args.pid === null) return;
-    this.addToBagProduct.value = VLTProductModel.fromJson(args);
+    try {
+      this.addToBagProduct.value = VLTProductModel.fromJson(pageArgumentsAsJson(args));
+    } catch (error) {
+      // A product that cannot be read leaves the bar out; the chat itself goes on.
+      debugLog("entry product:", error);
+      return;
+    }
     // A reconnect runs this again: the chips are put in front only once.
     const labels = this.faqToolLabels
       .peek()
@@ -349,18 +382,11 @@ export class TxImController extends Controller implements IMManagerListener {
         case IMChatType.worker:
           this._readyForPerson();
           break;
-        case IMChatType.waitInLine: {
+        case IMChatType.waitInLine:
           this.prepareStatus.value = IMPrepareDataStatus.end;
-          await this._fetchChatQueueNumber();
-          const stop = this.every(QUEUE_POLL_MS, () => {
-            if (this.queueCount.peek() === 0) {
-              stop();
-              return;
-            }
-            this._fetchChatQueueNumber().catch((error) => reportFailure("queue", error));
-          });
+          // The entry (and its INIT) waits until an agent takes the chat or the polling ends.
+          if ((await this.queuePoller.run()) === "agent") this._readyForPerson();
           break;
-        }
         default:
           break;
       }
@@ -371,11 +397,16 @@ export class TxImController extends Controller implements IMManagerListener {
     }
   }
 
+  /** The visible messages of a page's records; a record that cannot be read is skipped (and logged). */
   private convertRecords(records: VLTIMHistoryListModel["records"], customerUid: string): ChatMessage[] {
     const converted: ChatMessage[] = [];
     for (const record of records ?? []) {
-      const result = this.converter.mcConvertServiceMessageToUIMessage(record, customerUid);
-      if (result?.visible) converted.push(result.message);
+      try {
+        const result = this.converter.mcConvertServiceMessageToUIMessage(record, customerUid);
+        if (result?.visible) converted.push(result.message);
+      } catch (error) {
+        debugLog("history record skipped:", error);
+      }
     }
     return converted;
   }
@@ -389,23 +420,41 @@ export class TxImController extends Controller implements IMManagerListener {
     const customerUid = String(uid);
     if (refresh) this.historyPage = 1;
     const page = this.historyPage;
+    // What is listed while the page loads (pushes, the shopper's sends) must survive it.
+    const listedBefore = new Set(this.messages.peek().map((message) => message.id));
     const history = await imApi().imFetchHistory(conversationId, customerUid, page);
     if (this.isClosed) return;
     if (page === 1) {
       this.noMoreHistory.value = !history.records || history.records.length === 0;
       const current = this.convertRecords(history.currentHistory, customerUid);
       const earlier = this.convertRecords(history.records, customerUid);
-      this.currentChat.currentChatHistoryMessage = current;
+      const stored = new Set([...current, ...earlier].map((message) => message.id));
+      // The service has them: its copy stands, and nothing is left to retry.
+      for (const id of stored) this.sendStep.forget(id);
+      const arrived = this.messages
+        .peek()
+        .filter((message) => !listedBefore.has(message.id) && !stored.has(message.id));
+      const undelivered = this.sendStep.undelivered().filter((message) => !stored.has(message.id));
+      const arrivedDelivered = arrived.filter((message) => message.status === ChatMessageStatus.delivered);
+      this.currentChat.currentChatHistoryMessage = mergeNewestFirst(
+        [...current].reverse(),
+        arrivedDelivered,
+      ).reverse();
       const firstTime = current[0]?.createdAt ?? Date.now();
       const dateMessage = dateCreateMessages(firstTime);
       const useDate = earlier.length > 0 && isSameMonthAndDay(earlier[0].createdAt, firstTime);
       const newest = current[current.length - 1];
       if (newest) void readMsgSendHasReadMessage(this, newest.id);
-      this.messages.value = [...[...current].reverse(), ...(useDate ? [dateMessage] : []), ...earlier];
+      const rebuilt = uniqueById([...[...current].reverse(), ...(useDate ? [dateMessage] : []), ...earlier]);
+      this.messages.value = mergeNewestFirst(rebuilt, [...arrived, ...undelivered]);
     } else {
       this.noMoreHistory.value = !history.records || history.records.length === 0;
-      const earlier = this.convertRecords(history.records, customerUid);
-      this.messages.value = [...this.messages.peek(), ...earlier];
+      // Pages shift as new messages arrive: a record already listed is not listed again.
+      const listed = new Set(this.messages.peek().map((message) => message.id));
+      const earlier = this.convertRecords(history.records, customerUid).filter(
+        (message) => !listed.has(message.id),
+      );
+      this.messages.value = uniqueById([...this.messages.peek(), ...earlier]);
     }
     this.historyPage = page + 1;
   }
@@ -433,36 +482,18 @@ export class TxImController extends Controller implements IMManagerListener {
     });
   }
 
+  /** One round of queue polling to its end (the entry's and the transfer's share one chain). */
   async _fetchChatQueueNumber(): Promise<void> {
-    const uid = this.uid;
-    if (uid === undefined || this.isClosed) return;
-    const waiting = (await imApi().imFetchChatQuqueNumber(uid)).waitingPeopleNumber;
-    if (waiting === undefined || this.isClosed) return;
-    this.queueCount.value = waiting + 1;
-    this.showImageButton.value = waiting < 0;
-    if (waiting === -1) {
-      this.setChatType(IMChatType.worker);
-      return;
-    }
-    await this.wait(QUEUE_POLL_MS);
-    await this._fetchChatQueueNumber();
+    await this.queuePoller.run();
   }
 
+  /** Waits in line until an agent takes the chat; a transfer to a robot or closing the page ends it. */
   async _enterQueue(): Promise<void> {
-    try {
-      this.faqToolLabels.value = [];
-      this.setChatType(IMChatType.waitInLine);
-      this.removeToolAction(IMToolAction.turnToPerson);
-      await this._fetchChatQueueNumber();
-      this._readyForPerson();
-    } finally {
-      this.later(QUEUE_POLL_MS, () => {
-        // Once a transfer took the chat back to a robot, queueing again would force it to an agent.
-        const type = this.chatType.peek();
-        if (type !== IMChatType.waitInLine && type !== IMChatType.worker) return;
-        this._enterQueue().catch((error) => reportFailure("queue", error));
-      });
-    }
+    this.faqToolLabels.value = [];
+    this.setChatType(IMChatType.waitInLine);
+    this.removeToolAction(IMToolAction.turnToPerson);
+    const end = await this.queuePoller.run();
+    if (end !== "stopped" && this.chatType.peek() === IMChatType.waitInLine) this._readyForPerson();
   }
 
   _readyForPerson(): void {
@@ -512,6 +543,8 @@ export class TxImController extends Controller implements IMManagerListener {
     }
     if (customerCount > 2 && !this.toolActions.peek().includes(IMToolAction.turnToPerson)) {
       this.toolActions.value = [IMToolAction.turnToPerson, ...this.toolActions.peek()];
+      // A reconnect empties the tool bar but not the FAQ chips: the chip is put in once.
+      if (hasChip(IMToolAction.turnToPerson)) return;
       const chips = [...this.faqToolLabels.peek()];
       const after = (action: IMToolAction) => chips.findIndex((label) => label.action === action);
       const sizeAt = after(IMToolAction.sizehelp);
@@ -540,8 +573,10 @@ export class TxImController extends Controller implements IMManagerListener {
       return;
     }
     if (!result) return;
+    // A repeated push (or one the history already listed) is the same message: once is enough.
+    if (this.messages.peek().some((listed) => listed.id === result.message.id)) return;
     if (result.visible) {
-      this.messages.value = [result.message, ...this.messages.peek()];
+      this.messagesPort().insert(result.message);
       this.currentChat.currentChatAddNewMessage(result.message);
     }
     const record = result.message.data;

@@ -1,11 +1,12 @@
 import { Assets } from "../../../../gen/assets.gen";
 import { ActivityIndicator } from "../../../components/activity_indicator";
+import { VLTButton, VLTButtonStyle } from "../../../components/vlt_button";
 import { VLTLocale } from "../../../locale/vlt_locale";
 import { IMPrepareDataStatus } from "../models/im_prepare_data_status";
 import "./tx_im_view.css";
 
-/** Covers the chat while it is being prepared or when it failed; no retry: back leaves. */
-export function IMPrepareOverlay({ status }: { status: IMPrepareDataStatus }) {
+/** Covers the chat while it is being prepared or when it failed, with a retry of the entry. */
+export function IMPrepareOverlay({ status, onRetry }: { status: IMPrepareDataStatus; onRetry?: () => void }) {
   if (status === IMPrepareDataStatus.loading) {
     return (
       <div class="im-overlay" aria-busy="true">
@@ -26,6 +27,13 @@ export function IMPrepareOverlay({ status }: { status: IMPrepareDataStatus }) {
             "We are updating our systems. Hang tight! We will be right back!",
           )}
         </p>
+        {onRetry ? (
+          <VLTButton
+            title={VLTLocale.locale("network.result.tryItAgain", "TRY IT AGAIN")}
+            style={VLTButtonStyle.black}
+            onTap={onRetry}
+          />
+        ) : null}
       </div>
     );
   }

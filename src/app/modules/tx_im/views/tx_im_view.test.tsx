@@ -60,6 +60,13 @@ describe("the chat page's frame", () => {
     expect(screen.getByText(text)).toBeInTheDocument();
   });
 
+  it("the error overlay offers to try the entry again", () => {
+    const onRetry = vi.fn();
+    render(<IMPrepareOverlay status={IMPrepareDataStatus.error} onRetry={onRetry} />);
+    fireEvent.click(screen.getByRole("button", { name: /try it again/i }));
+    expect(onRetry).toHaveBeenCalledOnce();
+  });
+
   it.each([IMPrepareDataStatus.notBegin, IMPrepareDataStatus.end])("no overlay when %s", (status) => {
     const { container } = render(<IMPrepareOverlay status={status} />);
     expect(container.innerHTML).toBe("");

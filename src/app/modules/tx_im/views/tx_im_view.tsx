@@ -74,7 +74,10 @@ export function TxImView() {
           <TopBarLayer controller={controller} />
         </div>
         <IMBottomView controller={controller} onInputFocus={() => controller.chatKey.scrollToNewest()} />
-        <IMPrepareOverlay status={controller.prepareStatus.value} />
+        <IMPrepareOverlay
+          status={controller.prepareStatus.value}
+          onRetry={() => void controller.handleReconnect()}
+        />
       </main>
     </div>
   );

@@ -1,4 +1,3 @@
-import { ApiRepository } from "../../../../api/api_repository";
 import { imOrderApi } from "../../../../api/api_repository_im_order";
 import type { VLTOrderListModel, VLTOrderSectionModel } from "../../../../models/vlt_order_list_model";
 import { IMOrderPickerController, type PickerPage } from "./im_order_picker_controller";

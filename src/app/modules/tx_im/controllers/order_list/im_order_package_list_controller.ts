@@ -1,4 +1,3 @@
-import { ApiRepository } from "../../../../api/api_repository";
 import { imOrderApi } from "../../../../api/api_repository_im_order";
 import type {
   VLTPackageListModel,

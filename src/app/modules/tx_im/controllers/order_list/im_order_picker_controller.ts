@@ -1,5 +1,4 @@
 import { signal } from "@preact/signals";
-import { ApiRepository } from "../../../../api/api_repository";
 import { imOrderApi } from "../../../../api/api_repository_im_order";
 import { PullStatus } from "../../../../components/pull_to_refresh";
 import type { VLTNoOrderModel } from "../../../../models/vlt_no_order_model";

@@ -1,4 +1,3 @@
-import { ApiRepository } from "../../../../api/api_repository";
 import { imOrderApi } from "../../../../api/api_repository_im_order";
 import type { VLTOrderRefundListModel } from "../../../../models/vlt_order_refund_list_model";
 import type { VLTOrderRefundModel } from "../../../../models/vlt_order_refund_model";

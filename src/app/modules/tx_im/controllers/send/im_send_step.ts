@@ -101,6 +101,11 @@ export class TxImSendStep {
     else await this.prepareAndDeliver(retrying, entry);
   }
 
+  /** The service stored this message (its history lists it): nothing of it is left to retry. */
+  forget(id: string): void {
+    this.pending.delete(id);
+  }
+
   /** The messages still `sending` or failed, newest first (kept across a reconnect). */
   undelivered(): ChatMessage[] {
     const listed: ChatMessage[] = [];

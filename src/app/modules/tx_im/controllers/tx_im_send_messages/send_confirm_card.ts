@@ -1,4 +1,3 @@
-import { ApiRepository } from "../../../../api/api_repository";
 import { imOrderApi } from "../../../../api/api_repository_im_order";
 import { debugLog } from "../../../../utils/debug_log";
 import type { CustomOrderMessage } from "../../models/custom_order_messages";

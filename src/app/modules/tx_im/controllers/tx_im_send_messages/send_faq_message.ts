@@ -1,5 +1,4 @@
 import type { ReadonlySignal, Signal } from "@preact/signals";
-import { ApiRepository } from "../../../../api/api_repository";
 import { imFaqApi } from "../../../../api/api_repository_im_faq";
 import { VLTLocale } from "../../../../locale/vlt_locale";
 import { IMSenderType } from "../../../../models/im_sender_type";

@@ -1,4 +1,3 @@
-import { ApiRepository } from "../../../../api/api_repository";
 import { imOrderApi } from "../../../../api/api_repository_im_order";
 import { VLTLocale } from "../../../../locale/vlt_locale";
 import type { JsonMap } from "../../../../models/json_readers";

@@ -1,5 +1,4 @@
 import { effect, type ReadonlySignal, signal } from "@preact/signals";
-import { ApiRepository } from "../../../../api/api_repository";
 import { imFaqApi } from "../../../../api/api_repository_im_faq";
 import type { VLTFaqRecommendQuestionModel } from "../../../../models/vlt_faq_recommend_question_model";
 import { debugLog } from "../../../../utils/debug_log";
