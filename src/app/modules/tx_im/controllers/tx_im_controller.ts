@@ -498,6 +498,8 @@ export class TxImController extends Controller implements IMManagerListener {
 
   _readyForPerson(): void {
     this.faqToolLabels.value = [];
+    // The queue polling ends with the agent: its bar goes with it.
+    this.queueCount.value = 0;
     this.showImageButton.value = true;
     this.setChatType(IMChatType.worker);
     this.removeToolAction(IMToolAction.turnToPerson);
