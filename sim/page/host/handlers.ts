@@ -3,6 +3,7 @@ import { hostState, hostStorage } from "./host_state";
 import { addOssSuffix } from "./image_service";
 import { localeTables } from "./locale_tables";
 import { saveToAlbum } from "./photo_library";
+import { isOpenableAddress } from "./route_gate";
 import { isBytes } from "./wire";
 
 /** A host failure: answered to the module as an error with a code and a message. */
@@ -45,14 +46,6 @@ export async function refreshSession(body?: unknown): Promise<void> {
   hostState.signedIn.value = state.signedIn;
   hostState.userIndex.value = state.userIndex;
   hostState.users.value = state.users as { uid: number; userName: string }[];
-}
-
-/** The host's own gate: web pages, e-mail, its screens and module routes; an address with any other scheme is refused. */
-function isOpenableAddress(path: string): boolean {
-  // White space inside a scheme ("java\tscript:") still names that scheme to a browser.
-  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(path.replace(/\s/g, ""));
-  if (!scheme) return true;
-  return /^(https?:|mailto:|velto:\/\/)/i.test(path.trim());
 }
 
 const MODULE_ROUTES = /^\/(tx-im|site-message|feedback|debug-list|debug-bridge-list|notfound)/;
