@@ -1,4 +1,3 @@
-import { lazy, Suspense } from "preact/compat";
 import { useEffect, useRef } from "preact/hooks";
 import { CustomNavigationBarView } from "../../../components/custom_navigation_bar_view";
 import { VLTAddToCartIconView } from "../../../components/vlt_add_to_cart_icon_view";
@@ -6,15 +5,10 @@ import { VLTLocale } from "../../../locale/vlt_locale";
 import { useController } from "../../../navigation/page_context";
 import { TxImController } from "../controllers/tx_im_controller";
 import { IMBottomView } from "./bottom/im_bottom_view";
+import { IMMessageList } from "./im_message_list";
 import { IMPrepareOverlay } from "./im_prepare_overlay";
 import { IMTopNotiView } from "./im_top_noti_view";
 import "./tx_im_view.css";
-
-// The list and the message views load beside the chat's entry (user, settings, IM login),
-// so the page paints its frame and loading overlay without them.
-const IMMessageList = lazy(() =>
-  import("./im_message_list").then((module) => ({ default: module.IMMessageList })),
-);
 
 /** Keeps the page as tall as the visible viewport, so the input stays above the keyboard. */
 function useVisualViewportHeight(page: { current: HTMLElement | null }, onShrink: () => void): void {
@@ -68,9 +62,7 @@ export function TxImView() {
       />
       <main class="tx-im__body">
         <div class="tx-im__content">
-          <Suspense fallback={<div class="im-list" />}>
-            <IMMessageList controller={controller} />
-          </Suspense>
+          <IMMessageList controller={controller} />
           <TopBarLayer controller={controller} />
         </div>
         <IMBottomView controller={controller} onInputFocus={() => controller.chatKey.scrollToNewest()} />
