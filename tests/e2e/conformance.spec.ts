@@ -28,7 +28,7 @@ test("the simulator's host passes every row of the conformance page", async ({ p
   );
 
   // The one check that needs the tester: a picture the host can download.
-  const album = row(frame, "EMBED_SAVE_IMAGE_TO_ALBUM: the picture address typed below");
+  const album = row(frame, "EMBED_SAVE_IMAGE_TO_ALBUM: the picture address typed above");
   await frame
     .getByLabel("Picture address for the album check")
     .fill(`${new URL(page.url()).origin}/sim-assets/chat-parcel-photo.svg`);

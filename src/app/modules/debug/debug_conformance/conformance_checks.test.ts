@@ -75,7 +75,7 @@ describe("the host conformance checks", () => {
       "no album method",
       { EMBED_SAVE_IMAGE_TO_ALBUM: undefined },
       [
-        "EMBED_SAVE_IMAGE_TO_ALBUM: the picture address typed below",
+        "EMBED_SAVE_IMAGE_TO_ALBUM: the picture address typed above",
         "EMBED_SAVE_IMAGE_TO_ALBUM: a script address",
         "EMBED_SAVE_IMAGE_TO_ALBUM: arguments of the wrong kinds",
       ],

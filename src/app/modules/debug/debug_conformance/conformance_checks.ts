@@ -428,7 +428,7 @@ const BAG_AND_LOGS: ConformanceCheck[] = [
 const ALBUM: ConformanceCheck[] = [
   callCheck({
     method: "EMBED_SAVE_IMAGE_TO_ALBUM",
-    title: "the picture address typed below",
+    title: "the picture address typed above",
     expected: "result: true, and the picture is in the album",
     args: (context) => ({ url: context.albumPictureUrl(), fileName: `conformance_${context.token()}.png` }),
     judge: answered((value) => (value === true ? null : "expected true")),
