@@ -1,4 +1,5 @@
 import type { Binding } from "../../../navigation/route_definition";
+import { debugLog } from "../../../utils/debug_log";
 import {
   pendingConfirmFlow,
   pendingFaqFlow,
@@ -12,8 +13,10 @@ import { TxImController } from "../controllers/tx_im_controller";
 import { loadImClient } from "../im/im_client_factory";
 
 /** The chat page's controller, over the build's IM client (loaded with the chat) and every flow of the chat. */
-export const TxImBinding: Binding = (scope) =>
-  scope.lazyPut(
+export const TxImBinding: Binding = (scope) => {
+  // The IM service's code (the SDK) starts loading with the chat, beside the page's first requests.
+  loadImClient().catch((error) => debugLog("IM client:", error));
+  return scope.lazyPut(
     TxImController,
     () =>
       new TxImController({
@@ -30,3 +33,4 @@ export const TxImBinding: Binding = (scope) =>
         }),
       }),
   );
+};

@@ -63,6 +63,13 @@ function isSameLocalDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
 
+/** The first history page, asked for while the IM service logs in. */
+interface FirstHistoryPage {
+  key: string;
+  page: Promise<VLTIMHistoryListModel>;
+  listedBefore: ReadonlySet<string>;
+}
+
 /** The IM client, the flows and the converter of the page (tests hand in fakes). */
 export interface TxImControllerOptions {
   imClient: ImClientSource;
@@ -300,6 +307,8 @@ export class TxImController extends Controller implements IMManagerListener {
       }
       if (user.uid === undefined) throw new Error("uid is null");
       info.uid = user.uid;
+      // The first history page needs only the settings: it loads while the IM service logs in.
+      this.prefetchFirstHistoryPage(info.conversationId, String(user.uid));
       await this.imManager.imConfig(args, `customer_${user.uid}`, info.userSig ?? "");
       this.tracking.trackingEnter(info.status ?? "");
       this.chatUser.value = { id: String(user.uid) };
@@ -411,6 +420,30 @@ export class TxImController extends Controller implements IMManagerListener {
     return converted;
   }
 
+  private firstHistoryPage?: FirstHistoryPage;
+
+  private prefetchFirstHistoryPage(conversationId: number | undefined, customerUid: string): void {
+    if (conversationId === undefined) return;
+    // What is listed when the request leaves is what the page cannot contain.
+    const listedBefore = new Set(this.messages.peek().map((message) => message.id));
+    const page = imApi().imFetchHistory(conversationId, customerUid, 1);
+    // Failures surface where the page is taken.
+    page.catch(() => undefined);
+    this.firstHistoryPage = { key: `${conversationId}/${customerUid}`, page, listedBefore };
+  }
+
+  /** The first page fetched during this entry's login, taken once. */
+  private takeFirstHistoryPage(
+    conversationId: number,
+    customerUid: string,
+    page: number,
+  ): FirstHistoryPage | undefined {
+    const prefetched = this.firstHistoryPage;
+    this.firstHistoryPage = undefined;
+    if (page !== 1 || prefetched?.key !== `${conversationId}/${customerUid}`) return undefined;
+    return prefetched;
+  }
+
   async _getHistoryMessageList(refresh = false): Promise<void> {
     const conversationId = this.chatInfo.peek()?.conversationId;
     const uid = this.uid;
@@ -421,8 +454,10 @@ export class TxImController extends Controller implements IMManagerListener {
     if (refresh) this.historyPage = 1;
     const page = this.historyPage;
     // What is listed while the page loads (pushes, the shopper's sends) must survive it.
-    const listedBefore = new Set(this.messages.peek().map((message) => message.id));
-    const history = await imApi().imFetchHistory(conversationId, customerUid, page);
+    const prefetched = this.takeFirstHistoryPage(conversationId, customerUid, page);
+    const listedBefore =
+      prefetched?.listedBefore ?? new Set(this.messages.peek().map((message) => message.id));
+    const history = await (prefetched?.page ?? imApi().imFetchHistory(conversationId, customerUid, page));
     if (this.isClosed) return;
     if (page === 1) {
       this.noMoreHistory.value = !history.records || history.records.length === 0;
