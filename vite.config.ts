@@ -13,6 +13,8 @@ function contentSecurityPolicy(connectSrc: string): Plugin {
     "img-src * data: blob:",
     "font-src 'self' data:",
     `connect-src ${connectSrc}`,
+    // The IM SDK runs its socket and timer in workers it creates from blob: addresses.
+    "worker-src blob:",
     "base-uri 'none'",
     "form-action 'none'",
     "object-src 'none'",
