@@ -89,6 +89,20 @@ describe("conversation store", () => {
     expect(conversationStore.history(20417, undefined, 1).records).toEqual([]);
   });
 
+  it("pages earlier history by time, however the conversations were stored", () => {
+    conversationStore.seedClosed(10086, Date.UTC(2024, 5, 1), [
+      { outId: "june", from: "customer_10086", content: text("june") },
+    ]);
+    conversationStore.seedClosed(10086, Date.UTC(2024, 0, 1), [
+      { outId: "january", from: "customer_10086", content: text("january") },
+    ]);
+    const open = conversationStore.current(10086);
+    expect(conversationStore.history(10086, open.conversationId, 1).records.map((r) => r.outId)).toEqual([
+      "june",
+      "january",
+    ]);
+  });
+
   it("queues shoppers in order and answers -1 once an agent serves", () => {
     expect(conversationStore.requestAgent(10086)).toBe(false);
     expect(conversationStore.requestAgent(20417)).toBe(false);

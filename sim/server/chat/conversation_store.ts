@@ -193,6 +193,11 @@ export const conversationStore = {
     return [...conversations].reverse();
   },
 
+  /** Whether the conversation already stored a message of this IM message id (a resend). */
+  hasOutId(conversation: Conversation, outId: string): boolean {
+    return conversation.records.some((record) => record.outId === outId);
+  },
+
   /** Stores one message of a conversation; kinds that are never shown back are not kept. */
   append(conversation: Conversation, incoming: IncomingRecord): HistoryRecord | undefined {
     if (UNSTORED_KINDS.has(incoming.content.messageType)) return undefined;
@@ -303,10 +308,11 @@ export const conversationStore = {
   history(uid: number, conversationId: number | undefined, pageNo: number, pageSize = 20): HistoryPage {
     const currentConversation =
       (conversationId !== undefined ? this.byId(conversationId) : undefined) ?? this.openOf(uid);
+    // By time, newest first: seeded conversations are not stored in the order they happened.
     const earlier = conversations
       .filter((c) => c.uid === uid && c !== currentConversation)
       .flatMap((c) => c.records)
-      .sort((a, b) => b.id - a.id);
+      .sort((a, b) => Date.parse(b.sendTime) - Date.parse(a.sendTime) || b.id - a.id);
     const page = Math.max(1, Math.trunc(pageNo) || 1);
     const size = Math.max(1, Math.trunc(pageSize) || 20);
     return {

@@ -118,6 +118,68 @@ describe("simulated IM service", () => {
     expect((await send(client, groupId, { messageType: "TEXT" })).code).toBe(code);
   });
 
+  it("answers a resend of a stored message again without storing it twice", async () => {
+    // A raw session: the shopper's client lost the first answer and sends the same message again.
+    const socket = new WebSocket(`ws://${base}/im`);
+    await new Promise((resolve) => socket.once("open", resolve));
+    let seq = 0;
+    const call = (frame: Record<string, unknown>) =>
+      new Promise<{ code: number }>((resolve) => {
+        const mine = ++seq;
+        const onMessage = (data: Buffer) => {
+          const reply = JSON.parse(String(data));
+          if (reply.op !== "reply" || reply.seq !== mine) return;
+          socket.off("message", onMessage);
+          resolve(reply);
+        };
+        socket.on("message", onMessage);
+        socket.send(JSON.stringify({ ...frame, seq: mine }));
+      });
+    const conversation = conversationStore.current(10086);
+    await call({ op: "init", sdkAppId: 1400000001 });
+    await call({
+      op: "login",
+      sdkAppId: 1400000001,
+      userID: "customer_10086",
+      userSig: conversationStore.userSig(10086),
+    });
+    const message = {
+      id: "resent-1",
+      groupId: conversation.groupId,
+      data: JSON.stringify({ version: 3, messageType: "TEXT", messageBody: { text: "once" } }),
+      desc: "",
+      extension: "",
+      cloudCustomData: "{}",
+      priority: "normal",
+      onlineUserOnly: false,
+    };
+    expect((await call({ op: "send", message })).code).toBe(0);
+    expect((await call({ op: "send", message })).code).toBe(0);
+    expect(conversation.records.filter((record) => record.outId === "resent-1")).toHaveLength(1);
+    socket.close();
+  });
+
+  it("ending a chat signs the shopper out; a message into the ended chat reaches the robot in a new one", async () => {
+    const { client, listener, received } = await shopper(10086);
+    const ended = conversationStore.current(10086);
+    service.agentEnd(ended);
+    await vi.waitFor(() => expect(listener.onKickedOffline).toHaveBeenCalled());
+    expect(received.map(contentOf).map((c) => c.messageBody?.text)).toContain(
+      "Your agent has ended this chat. Thank you for contacting Velto, have a lovely day!",
+    );
+    await client.login("customer_10086", conversationStore.userSig(10086));
+    const before = received.length;
+    expect(
+      (await send(client, ended.groupId, { version: 3, messageType: "TEXT", messageBody: { text: "hi" } }))
+        .code,
+    ).toBe(0);
+    const fresh = conversationStore.openOf(10086);
+    expect(fresh?.conversationId).not.toBe(ended.conversationId);
+    expect(fresh?.state).toBe("FAQ_ROBOT");
+    await vi.waitFor(() => expect(received.length).toBeGreaterThan(before));
+    expect(received.at(-1)?.sender).toBe("VELTO_ROBOT");
+  });
+
   it("refuses a body over 12 KB", async () => {
     const { client } = await shopper(10086);
     const text = "x".repeat(13 * 1024);

@@ -209,14 +209,21 @@ export class ImService {
       this.reply(session, frame.seq, BODY_TOO_LONG, "message body is too long");
       return;
     }
-    const conversation = this.store.byGroup(String(message.groupId));
-    if (!conversation) {
+    const group = this.store.byGroup(String(message.groupId));
+    if (!group) {
       this.reply(session, frame.seq, NO_SUCH_GROUP, "group does not exist");
       return;
     }
     const uid = shopperUidOf(session.userID);
-    if (uid !== conversation.uid) {
+    if (uid !== group.uid) {
       this.reply(session, frame.seq, NOT_A_MEMBER, "not a member of the group");
+      return;
+    }
+    // A message sent into an ended chat starts a new one with the robot, as the service does.
+    const conversation = group.closedAt === undefined ? group : this.store.current(uid);
+    // A resend of a stored message (its answer was lost) is answered again, not stored twice.
+    if (message.id && this.store.hasOutId(conversation, String(message.id))) {
+      this.reply(session, frame.seq, 0, "", { id: String(message.id), time: Math.floor(Date.now() / 1000) });
       return;
     }
     const wire: SimWireMessage = {
@@ -494,6 +501,9 @@ export class ImService {
               : "You ended the chat. Thank you for contacting Velto, have a lovely day!",
         },
       });
+      // The service signs the shopper out of an ended chat: the reconnect card (and the rating) follow,
+      // and reconnecting opens a fresh robot conversation.
+      this.signOut(event.conversation.uid, "adminKick");
     }
     this.schedulePush();
   }

@@ -71,6 +71,9 @@ class FakeImClient implements ImClient {
     this.calls.push("removeAllMessageListeners");
     this.messageListeners = [];
   }
+  serviceMessageId(_messageId: string): string | undefined {
+    return undefined;
+  }
 }
 
 function fakeListener(): IMManagerListener & { reconnects: number; release(): void } {

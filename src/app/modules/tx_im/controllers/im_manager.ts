@@ -220,6 +220,11 @@ export class IMManager {
     return this.createMessage(faqCatePayload());
   }
 
+  /** The id the service stored a sent message under, when it differs from the created one. */
+  imServiceMessageId(messageId: string): string | undefined {
+    return this.client?.serviceMessageId(messageId);
+  }
+
   /** Sends a created message to the conversation's group; true when the client reports success. */
   async imSendMessage(
     conversationId: string | number | null | undefined,

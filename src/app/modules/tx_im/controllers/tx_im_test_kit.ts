@@ -68,6 +68,11 @@ export class FakeImClient implements ImClient {
     if (this.sendCode instanceof Error) throw this.sendCode;
     return this.sendCode === IM_SUCCESS ? imOk() : imFailure(this.sendCode, "send refused");
   }
+  /** Ids the service stores sent messages under, when a test gives one. */
+  readonly serviceIds = new Map<string, string>();
+  serviceMessageId(messageId: string): string | undefined {
+    return this.serviceIds.get(messageId);
+  }
   addMessageListener(listener: ImMessageListener): void {
     this.messageListener = listener;
   }

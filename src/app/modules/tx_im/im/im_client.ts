@@ -86,7 +86,13 @@ export interface ImClient {
    * is sent as the "tId" of the cloud custom data.
    */
   createCustomMessage(element: ImCustomElement): Promise<ImResult<string>>;
+  /** Sends a created message; sending a failed one again resends that same message. */
   sendMessage(options: ImSendOptions): Promise<ImResult>;
+  /**
+   * The id the service stores a sent message under (the history's "outId"),
+   * when it is not the created id; undefined before the message was sent.
+   */
+  serviceMessageId(messageId: string): string | undefined;
   addMessageListener(listener: ImMessageListener): void;
   removeAllMessageListeners(): void;
 }

@@ -206,6 +206,11 @@ export class SimulatorImClient implements ImClient {
     return imOk(id);
   }
 
+  /** The service stores a message under the id it was created with. */
+  serviceMessageId(_messageId: string): string | undefined {
+    return undefined;
+  }
+
   async sendMessage(options: ImSendOptions): Promise<ImResult> {
     const element = this.pending.get(options.messageId);
     if (!element) return imFailure(-1, "unknown message");

@@ -12,6 +12,7 @@ function fakeSdk(options: { readyOnLogin?: boolean; alreadyReady?: boolean } = {
     emit(name: string, data?: unknown): void;
     created: Record<string, unknown>[];
     sent: unknown[];
+    resent: unknown[];
     loginError?: unknown;
     sendError?: unknown;
     user: string;
@@ -63,6 +64,12 @@ function fakeSdk(options: { readyOnLogin?: boolean; alreadyReady?: boolean } = {
         async sendMessage(message: unknown) {
           if (chat.sendError) throw chat.sendError;
           chat.sent.push(message);
+          return { code: 0, data: { message } };
+        },
+        resent: [] as unknown[],
+        async resendMessage(message: unknown) {
+          if (chat.sendError) throw chat.sendError;
+          chat.resent.push(message);
           return { code: 0, data: { message } };
         },
       };
@@ -236,6 +243,20 @@ describe("TencentImClient messages", () => {
     const sent = await client.sendMessage({ messageId: created.data!, groupId: "g", cloudCustomData: "{}" });
     expect(sent.code).toBe(code);
     expect(sent.desc).toBeTruthy();
+  });
+
+  it("resends the very SDK message of a failed send, and names a sent message by the SDK's id", async () => {
+    const { client, chat } = await loggedIn();
+    const created = await client.createCustomMessage({ data: "{}", desc: "", extension: "" });
+    const options = { messageId: created.data!, groupId: "g", cloudCustomData: "{}" };
+    chat.sendError = new Error("timeout");
+    expect((await client.sendMessage(options)).code).not.toBe(0);
+    expect(client.serviceMessageId(created.data!)).toBeUndefined();
+    chat.sendError = undefined;
+    expect((await client.sendMessage(options)).code).toBe(0);
+    expect(chat.created).toHaveLength(1);
+    expect(chat.resent).toEqual([expect.objectContaining({ ID: "sdk-1" })]);
+    expect(client.serviceMessageId(created.data!)).toBe("sdk-1");
   });
 
   it("refuses to send an id it never created", async () => {

@@ -29,6 +29,8 @@ export interface TencentChatInstance {
     needReadReceipt?: boolean;
   }): unknown;
   sendMessage(message: unknown, options?: Record<string, unknown>): Promise<unknown>;
+  /** Sends a message whose sending failed again, as the same message. */
+  resendMessage(message: unknown): Promise<unknown>;
 }
 
 /** The part of the SDK's namespace (`TencentCloudChat`) the adapter uses. */
@@ -96,7 +98,10 @@ export class TencentImClient implements ImClient {
   private readonly instances = new Map<number, TencentChatInstance>();
   private readonly sdkListeners = new Set<ImSdkListener>();
   private readonly messageListeners = new Set<ImMessageListener>();
-  private readonly pending = new Map<string, ImCustomElement>();
+  /** Created messages not yet sent; a failed one keeps its SDK message for the resend. */
+  private readonly pending = new Map<string, { element: ImCustomElement; sdkMessage?: TencentMessage }>();
+  /** The SDK's own ids of the messages sent (the service stores them under those). */
+  private readonly serviceIds = new Map<string, string>();
   private sessionUser?: string;
   private readyWaiters: (() => void)[] = [];
 
@@ -240,7 +245,7 @@ export class TencentImClient implements ImClient {
 
   async createCustomMessage(element: ImCustomElement): Promise<ImResult<string>> {
     const id = `${Date.now().toString(36)}-${crypto.randomUUID()}`;
-    this.pending.set(id, { ...element });
+    this.pending.set(id, { element: { ...element } });
     return imOk(id);
   }
 
@@ -248,8 +253,9 @@ export class TencentImClient implements ImClient {
     const sdk = this.sdk;
     const chat = this.chat;
     if (!sdk || !chat) return imFailure(-1, "IM client is not initialised");
-    const element = this.pending.get(options.messageId);
-    if (!element) return imFailure(-1, "unknown message");
+    const entry = this.pending.get(options.messageId);
+    if (!entry) return imFailure(-1, "unknown message");
+    const { element } = entry;
     const priority =
       options.priority === "high"
         ? sdk.TYPES.MSG_PRIORITY_HIGH
@@ -257,6 +263,12 @@ export class TencentImClient implements ImClient {
           ? sdk.TYPES.MSG_PRIORITY_LOW
           : sdk.TYPES.MSG_PRIORITY_NORMAL;
     try {
+      if (entry.sdkMessage) {
+        // The service may have stored the failed attempt: the SDK's resend lets it see one message.
+        await chat.resendMessage(entry.sdkMessage);
+        this.sent(options.messageId, entry.sdkMessage);
+        return imOk();
+      }
       const message = chat.createCustomMessage({
         to: options.groupId,
         conversationType: sdk.TYPES.CONV_GROUP,
@@ -265,12 +277,23 @@ export class TencentImClient implements ImClient {
         cloudCustomData: options.cloudCustomData,
         needReadReceipt: options.needReadReceipt ?? false,
       });
+      entry.sdkMessage = message as TencentMessage;
       await chat.sendMessage(message, { onlineUserOnly: options.onlineUserOnly ?? false });
-      this.pending.delete(options.messageId);
+      this.sent(options.messageId, entry.sdkMessage);
       return imOk();
     } catch (error) {
       return failureOf(error);
     }
+  }
+
+  private sent(messageId: string, sdkMessage: TencentMessage): void {
+    this.pending.delete(messageId);
+    if (typeof sdkMessage.ID === "string" && sdkMessage.ID !== "")
+      this.serviceIds.set(messageId, sdkMessage.ID);
+  }
+
+  serviceMessageId(messageId: string): string | undefined {
+    return this.serviceIds.get(messageId);
   }
 
   addMessageListener(listener: ImMessageListener): void {

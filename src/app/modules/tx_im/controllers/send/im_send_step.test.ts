@@ -21,6 +21,9 @@ async function readyChat() {
   return chat;
 }
 
+const ids = (controller: { messages: { value: readonly { id: string }[] } }) =>
+  controller.messages.value.map((message) => message.id);
+
 const text = (value: string) => new CustomTextMessage({ text: value, isSelf: true });
 
 describe("the send step", () => {
@@ -92,6 +95,24 @@ describe("the send step", () => {
     expect(client.sent.at(-1)?.messageId).toBe(delivered.id);
     expect(client.sentBodies("IMAGE")).toEqual([
       expect.objectContaining({ media: expect.objectContaining({ url: "https://cdn.example/a.jpg" }) }),
+    ]);
+    controller.close();
+  });
+
+  it("a delivered message takes the id the service stored it under", async () => {
+    const { controller, context, client } = await readyChat();
+    const settled = await context.send.send({
+      record: text("hi"),
+      create: async (im) => {
+        const id = await im.imCreateTextMessage(null, false, "hi");
+        client.serviceIds.set(id, `svc-${id}`);
+        return id;
+      },
+    });
+    expect(settled?.id).toMatch(/^svc-/);
+    expect(ids(controller)).toEqual([settled?.id]);
+    expect(controller.currentChat.currentChatMessages.value.map((message) => message.id)).toEqual([
+      settled?.id,
     ]);
     controller.close();
   });

@@ -144,7 +144,14 @@ export class TxImSendStep {
     }
     if (!sent) return this.settle(local, ChatMessageStatus.error);
     this.pending.delete(local.id);
-    const settled = this.settle(local, ChatMessageStatus.delivered);
+    let settled = this.settle(local, ChatMessageStatus.delivered);
+    // Named as the service stored it, so the history of a reconnect lists it once.
+    const serviceId = this.ports.im.imServiceMessageId(local.id);
+    if (serviceId && serviceId !== local.id) {
+      const renamed = settled.copyWith({ id: serviceId });
+      this.ports.messages.replace(renamed, local.id);
+      settled = renamed;
+    }
     this.ports.delivered(settled);
     return settled;
   }
