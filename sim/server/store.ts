@@ -52,6 +52,15 @@ export const users: SimUser[] = [
     userName: "Sofia Rossi",
     headImg: "/sim-assets/avatar-aiko.svg",
   },
+  // Kept for the FAQ robot's browser test.
+  {
+    uid: 40781,
+    userLevel: 1,
+    accessToken: "sim-token-9e41b7c0d35a2f18",
+    email: "lea.dubois@example.com",
+    userName: "Lea Dubois",
+    headImg: "/sim-assets/avatar-aiko.svg",
+  },
 ];
 
 export const session = {

@@ -189,6 +189,15 @@ describe("picking a suggestion", () => {
     expect(recommend.overlayShown.value).toBe(false);
   });
 
+  it("keys reach the panel only while it is shown; Escape closes it", async () => {
+    const { recommend } = await withPanel([{ id: 1, describe: "A" }]);
+    expect(recommend.textHandleSuggestionKey("Enter")).toBe(false);
+    expect(recommend.textHandleSuggestionKey("ArrowDown")).toBe(true);
+    expect(recommend.textHandleSuggestionKey("Escape")).toBe(true);
+    expect(recommend.overlayShown.value).toBe(false);
+    expect(recommend.textHandleSuggestionKey("ArrowDown")).toBe(false);
+  });
+
   it("arrow keys move around the rows and Enter sends the pointed one", async () => {
     const { recommend, picked } = await withPanel([
       { id: 1, describe: "A" },

@@ -115,4 +115,22 @@ export class SendRecommendMessage {
     void this.textPickRecommend(suggestion).catch((error) => debugLog("suggestion:", error));
     return true;
   }
+
+  /** A key in the input field while the panel may be shown; true when the panel used it. */
+  textHandleSuggestionKey(key: "ArrowUp" | "ArrowDown" | "Enter" | "Escape"): boolean {
+    if (!this.overlayShown.peek()) return false;
+    switch (key) {
+      case "ArrowDown":
+        this.textMoveRecommendSelection(1);
+        return true;
+      case "ArrowUp":
+        this.textMoveRecommendSelection(-1);
+        return true;
+      case "Enter":
+        return this.textPickActiveRecommend();
+      case "Escape":
+        this.textRemoveAutoCompleteOverlay();
+        return true;
+    }
+  }
 }

@@ -19,7 +19,15 @@ export interface IMBottomInputViewProps {
   onSend: (text: string) => void;
   /** The field took the focus (the keyboard is coming up). */
   onFocus?: () => void;
+  /** The suggestion list the field drives, while it is shown. */
+  suggestions?: { listId: string; activeOptionId?: string };
+  /** Arrow keys, Enter and Escape for the suggestion list; true when the key was used. */
+  onSuggestionKey?: (key: SuggestionKey) => boolean;
 }
+
+/** The keys with which the field drives its suggestion list. */
+export type SuggestionKey = "ArrowUp" | "ArrowDown" | "Enter" | "Escape";
+const SUGGESTION_KEYS = new Set<string>(["ArrowUp", "ArrowDown", "Enter", "Escape"]);
 
 /** Picture button, a 1-to-4-line text field and the send button. */
 export function IMBottomInputView({
@@ -30,6 +38,8 @@ export function IMBottomInputView({
   onPickImage,
   onSend,
   onFocus,
+  suggestions,
+  onSuggestionKey,
 }: IMBottomInputViewProps) {
   const field = useRef<HTMLTextAreaElement>(null);
   const text = inputController.text.value;
@@ -72,6 +82,14 @@ export function IMBottomInputView({
           inputController.text.value = (event.currentTarget as HTMLTextAreaElement).value;
         }}
         onFocus={onFocus}
+        aria-autocomplete={onSuggestionKey ? "list" : undefined}
+        aria-controls={suggestions?.listId}
+        aria-activedescendant={suggestions?.activeOptionId}
+        onKeyDown={(event) => {
+          if (!onSuggestionKey || !SUGGESTION_KEYS.has(event.key) || event.shiftKey || event.isComposing)
+            return;
+          if (onSuggestionKey(event.key as SuggestionKey)) event.preventDefault();
+        }}
       />
       <button
         type="button"
