@@ -36,6 +36,11 @@ async function openFaqChat(page: Page, query = "source=e2e") {
   return frame;
 }
 
+/** What the shopper's chat sent over IM, read notifications left out. */
+async function sentOfRun(page: Page, run: string): Promise<string[]> {
+  return (await sentOfRun(page, run)).filter((kind) => kind !== "READ_MESSAGE");
+}
+
 async function evaluations(page: Page) {
   return (await callsOf(page, "EMBED_NETWORK"))
     .filter((call) => call.path === EVALUATE_PATH)
@@ -115,10 +120,10 @@ test("a question with an order push card opens the order picker; closing it send
   await expect(messages(frame).locator(".im-bubble--self", { hasText: "Where is my order?" })).toBeVisible();
   const picker = frame.getByRole("dialog", { name: "Please select your order" });
   await expect(picker).toBeVisible();
-  const before = await sentKindsOfRun(page, run);
+  const before = await sentOfRun(page, run);
   await picker.getByRole("button", { name: "Close" }).click();
   await expect(picker).toHaveCount(0);
-  await expect.poll(async () => (await sentKindsOfRun(page, run)).length).toBe(before.length + 1);
+  await expect.poll(async () => (await sentOfRun(page, run)).slice(before.length)).toEqual(["ORDER_CARD"]);
   await expect(
     messages(frame).getByText("No problem. Is there anything else I can help you with?"),
   ).toBeVisible();
@@ -164,13 +169,13 @@ test("Other orders on an order menu opens the order picker without the close mes
   await other.click();
   const picker = frame.getByRole("dialog", { name: "Please select your order" });
   await expect(picker).toBeVisible();
-  const before = await sentKindsOfRun(page, run);
+  const before = await sentOfRun(page, run);
   await picker.getByRole("button", { name: "Close" }).click();
   await expect(picker).toHaveCount(0);
   // What goes out next is the shopper's own text: no close message came before it.
   await frame.getByRole("textbox", { name: "Chat with us" }).fill("Thanks");
   await frame.getByRole("button", { name: "Send", exact: true }).click();
-  await expect.poll(async () => (await sentKindsOfRun(page, run)).slice(before.length)).toEqual(["TEXT"]);
+  await expect.poll(async () => (await sentOfRun(page, run)).slice(before.length)).toEqual(["TEXT"]);
   const clicks = (await callsOf(page, "EMBED_TRACKING")).filter(
     (call) => call.name === "faqbot_button_click",
   );
