@@ -72,9 +72,9 @@ test("Question Type shows the categories; a category, a question, an answer; thu
   const answer = answerWith(frame, "Express: 3-6 business days");
   await expect(answer).toBeVisible();
 
-  await answer.getByRole("button", { name: "Helpful" }).click();
+  await answer.getByRole("button", { name: "Helpful", exact: true }).click();
   await expect(messages(frame).getByText("I am so happy to help you! 💕")).toBeVisible();
-  await expect(answer.getByRole("button", { name: "Helpful" })).toHaveAttribute("aria-pressed", "true");
+  await expect(answer.getByRole("button", { name: "Helpful", exact: true })).toHaveAttribute("aria-pressed", "true");
   await expect
     .poll(() => evaluations(page))
     .toEqual([expect.objectContaining({ questionId: "1102", answerId: "51102", evaluate: "USEFUL" })]);
@@ -83,8 +83,8 @@ test("Question Type shows the categories; a category, a question, an answer; thu
   // The history brings the card back with the thumb as chosen, and it cannot be tapped again.
   const again = await openFaqChat(page, "source=e2e&pid=880123");
   const stored = answerWith(again, "Express: 3-6 business days");
-  await expect(stored.getByRole("button", { name: "Helpful" })).toHaveAttribute("aria-pressed", "true");
-  await stored.getByRole("button", { name: "Not helpful" }).click();
+  await expect(stored.getByRole("button", { name: "Helpful", exact: true })).toHaveAttribute("aria-pressed", "true");
+  await stored.getByRole("button", { name: "Not helpful", exact: true }).click();
   await expect(again.getByText("Thanks for telling us!")).toHaveCount(0);
 });
 
@@ -95,7 +95,7 @@ test("thumbs down shows the reasons card, and a reason saves the evaluation with
     .getByRole("button", { name: "Shipping time" })
     .click();
   const answer = answerWith(frame, "Express: 3-6 business days");
-  await answer.getByRole("button", { name: "Not helpful" }).click();
+  await answer.getByRole("button", { name: "Not helpful", exact: true }).click();
   const reasons = messages(frame).locator(".im-faq-feedback");
   await expect(reasons.getByText("Thanks for telling us!")).toBeVisible();
   await expect(reasons.getByText("What was wrong with this answer?")).toBeVisible();
