@@ -1,15 +1,16 @@
 import type { Binding } from "../../../navigation/route_definition";
 import { debugLog } from "../../../utils/debug_log";
+import { faqFlow } from "../controllers/flows/faq_flow";
 import {
   pendingConfirmFlow,
-  pendingFaqFlow,
   pendingImageFlow,
   pendingOrderFlow,
   pendingProductFlow,
   pendingRatingFlow,
-  pendingSuggestionFlow,
 } from "../controllers/flows/pending_flows";
+import { suggestionFlow } from "../controllers/flows/suggestion_flow";
 import { TxImController } from "../controllers/tx_im_controller";
+import type { TxImFlows } from "../controllers/tx_im_flows";
 import { loadImClient } from "../im/im_client_factory";
 
 /** The chat page's controller, over the build's IM client (loaded with the chat) and every flow of the chat. */
@@ -22,15 +23,19 @@ export const TxImBinding: Binding = (scope) => {
       new TxImController({
         imClient: loadImClient,
         // One line a flow: a feature replaces its interim flow here.
-        flows: (context) => ({
-          images: pendingImageFlow(context),
-          products: pendingProductFlow(context),
-          rating: pendingRatingFlow(context),
-          orders: pendingOrderFlow(context),
-          confirm: pendingConfirmFlow(context),
-          faq: pendingFaqFlow(context),
-          suggestions: pendingSuggestionFlow(context),
-        }),
+        flows: (context) => {
+          // Flows that open another flow's pickers find it here when they run.
+          const flows: TxImFlows = {
+            images: pendingImageFlow(context),
+            products: pendingProductFlow(context),
+            rating: pendingRatingFlow(context),
+            orders: pendingOrderFlow(context),
+            confirm: pendingConfirmFlow(context),
+            faq: faqFlow(context, () => flows),
+            suggestions: suggestionFlow(context, () => flows),
+          };
+          return flows;
+        },
       }),
   );
 };

@@ -351,6 +351,48 @@ describe("reacting to the conversation", () => {
   });
 });
 
+describe("suggestions while typing to the FAQ robot", () => {
+  it.each<[string, [string, number][], string[]]>([
+    [
+      "three letters and a pause ask once for them",
+      [
+        ["o", 100],
+        ["or", 100],
+        ["ord", 300],
+      ],
+      ["ord"],
+    ],
+    [
+      "a fourth letter within the pause asks only for four",
+      [
+        ["ord", 299],
+        ["orde", 300],
+      ],
+      ["orde"],
+    ],
+    [
+      "deleting everything asks for nothing",
+      [
+        ["ord", 100],
+        ["", 300],
+      ],
+      [],
+    ],
+  ])("%s", async (_name, keystrokes, expected) => {
+    installChatHost({ baseInfo: baseInfo({ status: "FAQ_ROBOT" }) });
+    const { controller, flows } = openChat();
+    controller.onInit();
+    await settle();
+    for (const [text, pause] of keystrokes) {
+      controller.inputController.text.value = text;
+      await settle(pause);
+    }
+    expect(flows.suggestions.textFetchRecommendWordBy.mock.calls.map(([text]) => text)).toEqual(expected);
+    if (expected.length === 0) expect(flows.suggestions.textRemoveAutoCompleteOverlay).toHaveBeenCalled();
+    controller.close();
+  });
+});
+
 describe("sending text", () => {
   it.each([
     ["the IM service refuses", false as boolean | Error],

@@ -1,6 +1,8 @@
+import { signal } from "@preact/signals";
 import { vi } from "vitest";
 import { type FakeHost, HostError, installFakeHost } from "../../../../test/fake_host";
 import type { JsonMap } from "../../../models/json_readers";
+import type { VLTFaqRecommendQuestionModel } from "../../../models/vlt_faq_recommend_question_model";
 import {
   IM_LOGGED_IN,
   IM_SUCCESS,
@@ -185,13 +187,28 @@ export function fakeTxImFlows() {
     orders: {
       orderSendPendingModifyMessage: done(),
       orderHandleClickSendOrderAction: done(),
+      orderHandleClickSendPackageAction: done(),
+      orderRefundHandleClickSendOrderAction: done(),
       orderHandleEnterDetail: done(),
     },
     confirm: { confirmHandleSureClick: done() },
-    faq: { faqHandleSendGetCategoryMessage: done(), faqHandleSendMesssage: done() },
+    faq: {
+      faqHandleSendGetCategoryMessage: done(),
+      faqHandleSendMesssage: done(),
+      faqHandleOtherOrders: done(),
+      faqHandleButtonAction: done(),
+      faqThumbReply: done(),
+      faqSendThumbDownMessage: done(),
+    },
     suggestions: {
       textFetchRecommendWordBy: vi.fn(async (_text: string) => {}),
       textRemoveAutoCompleteOverlay: vi.fn(),
+      overlayShown: signal(false),
+      recommendQuestions: signal<readonly VLTFaqRecommendQuestionModel[]>([]),
+      recommendWord: signal(""),
+      activeIndex: signal(-1),
+      textPickRecommend: done(),
+      textHandleSuggestionKey: vi.fn((_key: string) => false),
     },
   } satisfies TxImFlows;
 }

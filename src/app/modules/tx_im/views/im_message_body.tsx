@@ -38,7 +38,16 @@ export function IMMessageRow({ message, controller, onRetry, onFold }: IMMessage
   const rule = entry.bubble;
   if (typeof rule === "function") {
     const Frame = rule;
-    return <Frame record={record} message={message} controller={controller} body={body} />;
+    return (
+      <Frame
+        record={record}
+        message={message}
+        controller={controller}
+        body={body}
+        onRetry={onRetry}
+        onFold={onFold}
+      />
+    );
   }
   return <IMMessageBubble message={message} rule={rule} body={body} onRetry={onRetry} onFold={onFold} />;
 }

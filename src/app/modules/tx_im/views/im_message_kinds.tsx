@@ -2,6 +2,7 @@ import { ImageOSSScale } from "../../../components/image_oss_scale";
 import { PlatformMessager } from "../../../native_platform/platform_messger";
 import { ChatMessageStatus } from "../models/chat_message";
 import type { CustomImageMessage } from "../models/custom_image_message";
+import { FAQ_MESSAGE_KINDS } from "./kinds/faq_message_kinds";
 import {
   drawn,
   type MessageBodyProps,
@@ -81,11 +82,5 @@ export const MESSAGE_KINDS: MessageKindTable = {
   confirm: notYetShown,
   order: notYetShown,
   orderRefund: notYetShown,
-  faqButtonCard: notYetShown,
-  faqSubQuestion: notYetShown,
-  faqCategorys: notYetShown,
-  faqQuestions: notYetShown,
-  thumbDownFeedback: notYetShown,
-  enterOrder: notYetShown,
-  enterProduct: notYetShown,
+  ...FAQ_MESSAGE_KINDS,
 };

@@ -2,13 +2,11 @@ import { VLTLocale } from "../../../../locale/vlt_locale";
 import { debugLog } from "../../../../utils/debug_log";
 import { Toast } from "../../../../utils/toast";
 import type { TxImConfirmFlow } from "./tx_im_confirm_flow";
-import type { TxImFaqFlow } from "./tx_im_faq_flow";
 import type { TxImFlowContext } from "./tx_im_flow_context";
 import type { TxImImageFlow } from "./tx_im_image_flow";
 import type { TxImOrderFlow } from "./tx_im_order_flow";
 import type { TxImProductFlow } from "./tx_im_product_flow";
 import type { TxImRatingFlow } from "./tx_im_rating_flow";
-import type { TxImSuggestionFlow } from "./tx_im_suggestion_flow";
 
 // Interim flows of the features still being built: each control says so
 // instead of doing nothing. Each is replaced in the binding by its real flow;
@@ -44,20 +42,11 @@ export const pendingOrderFlow = (_context: TxImFlowContext): TxImOrderFlow => ({
   // Sent by the chat itself when an agent joins, not by a tap: nothing to say to the shopper.
   orderSendPendingModifyMessage: async () => {},
   orderHandleClickSendOrderAction: notAvailableYet,
+  orderHandleClickSendPackageAction: notAvailableYet,
+  orderRefundHandleClickSendOrderAction: notAvailableYet,
   orderHandleEnterDetail: notAvailableYet,
 });
 
 export const pendingConfirmFlow = (_context: TxImFlowContext): TxImConfirmFlow => ({
   confirmHandleSureClick: notAvailableYet,
-});
-
-export const pendingFaqFlow = (_context: TxImFlowContext): TxImFaqFlow => ({
-  faqHandleSendGetCategoryMessage: notAvailableYet,
-  faqHandleSendMesssage: notAvailableYet,
-});
-
-export const pendingSuggestionFlow = (_context: TxImFlowContext): TxImSuggestionFlow => ({
-  // Runs on every pause in typing: a toast each time would be noise.
-  textFetchRecommendWordBy: async (text) => debugLog("suggestions not built yet for:", text.length),
-  textRemoveAutoCompleteOverlay: () => {},
 });

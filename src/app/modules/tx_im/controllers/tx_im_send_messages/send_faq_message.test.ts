@@ -13,10 +13,14 @@ import {
 import { VLTFaqToolItemsModelQuestionLabels } from "../../../../models/vlt_faq_tool_items_model";
 import { VLTIMInfoModel } from "../../../../models/vlt_im_info_model";
 import { VLTSendOtherOrder } from "../../../../models/vlt_send_other_order";
+import { PlatformMessager } from "../../../../native_platform/platform_messger";
 import { toastState } from "../../../../utils/toast";
 import { ChatMessage, ChatMessageStatus } from "../../models/chat_message";
 import { CustomThumbDownFeedbackMessage } from "../../models/custom_faq_messages";
 import { CustomTextMessage } from "../../models/custom_text_messages";
+import type { IMManager } from "../im_manager";
+import { TxImSendStep } from "../send/im_send_step";
+import { createTxImMessages } from "../send/tx_im_messages";
 import { SendFaqMessage, type SendFaqMessageContext } from "./send_faq_message";
 
 const EVALUATE_PATH = "customer-v2/plus/evaluate/faq/save";
@@ -39,19 +43,31 @@ function textMessage(id: string, text: string) {
 }
 
 function setUp(info = chatInfo({ faqRobotSatisfaction: { options: REASONS } })) {
-  const sent: { text: string | undefined; faqData: unknown }[] = [];
+  const sent: { text: string; faqData: unknown }[] = [];
   const opened: unknown[][] = [];
+  const im = {
+    imCreateFaqCateMessage: vi.fn(async () => "cat-1"),
+    imSendMessage: vi.fn(async () => true),
+  };
+  const list = signal<readonly ChatMessage[]>([
+    textMessage("card", "The answer"),
+    textMessage("older", "Hi"),
+  ]);
+  const messages = createTxImMessages(list);
   const context = {
-    messages: signal<readonly ChatMessage[]>([textMessage("card", "The answer"), textMessage("older", "Hi")]),
+    messages,
+    send: new TxImSendStep({
+      messages,
+      im: im as unknown as IMManager,
+      author: () => ({ id: "10086" }),
+      target: () => ({ conversationId: "5001", groupId: "@G" }),
+      delivered: () => {},
+    }),
     chatInfo: signal(info),
-    chatUser: signal({ id: "10086" }),
-    imManager: {
-      imCreateFaqCateMessage: vi.fn(async () => "cat-1"),
-      imSendMessage: vi.fn(async () => true),
-    },
-    textHandleSendTextMessageAction: vi.fn(async (text: string | undefined, faqData?: unknown) => {
+    sendText: vi.fn(async (text: string, faqData?: unknown) => {
       sent.push({ text, faqData });
     }),
+    nativeRoute: (address: string) => PlatformMessager.instance.nativeRoute(address).then(() => {}),
     handleTureToPersonAction: vi.fn(async (toRobot?: boolean) => {
       opened.push(["person", toRobot ?? false]);
     }),
@@ -71,7 +87,7 @@ function setUp(info = chatInfo({ faqRobotSatisfaction: { options: REASONS } })) 
       opened.push(["sizingHelp"]);
     }),
   } satisfies SendFaqMessageContext;
-  return { context, faq: new SendFaqMessage(context), sent, opened };
+  return { context, list, im, faq: new SendFaqMessage(context), sent, opened };
 }
 
 function texts(messages: readonly ChatMessage[]) {
@@ -98,10 +114,10 @@ describe("faqHandleSendGetCategoryMessage", () => {
     [true, ChatMessageStatus.delivered],
     [false, ChatMessageStatus.error],
   ])("shows Question Type as sent and settles it (sent %s)", async (ok, status) => {
-    const { context, faq } = setUp();
-    context.imManager.imSendMessage.mockResolvedValue(ok);
+    const { list, im, faq } = setUp();
+    im.imSendMessage.mockResolvedValue(ok);
     await faq.faqHandleSendGetCategoryMessage();
-    const newest = context.messages.value[0];
+    const newest = list.value[0];
     expect(newest.id).toBe("cat-1");
     expect(newest.status).toBe(status);
     expect(newest.data).toMatchObject({
@@ -110,14 +126,14 @@ describe("faqHandleSendGetCategoryMessage", () => {
       isHtml: false,
       senderType: "customer",
     });
-    expect(context.imManager.imSendMessage).toHaveBeenCalledWith("5001", "@G", "cat-1");
+    expect(im.imSendMessage).toHaveBeenCalledWith("5001", "@G", "cat-1");
   });
 
   it("a failed creation shows its text and adds nothing", async () => {
-    const { context, faq } = setUp();
-    context.imManager.imCreateFaqCateMessage.mockRejectedValue(new Error("IM is down"));
+    const { list, im, faq } = setUp();
+    im.imCreateFaqCateMessage.mockRejectedValue(new Error("IM is down"));
     await faq.faqHandleSendGetCategoryMessage();
-    expect(texts(context.messages.value)).toEqual(["The answer", "Hi"]);
+    expect(texts(list.value)).toEqual(["The answer", "Hi"]);
     expect(toastState.value).toMatchObject({ text: "IM is down" });
   });
 });
@@ -218,7 +234,7 @@ describe("evaluation", () => {
   const evaluation = () => new VLTFaqButtonCardModelExpand("FAQ_ANSWER", 1101, 51101);
 
   it("thumbs up saves USEFUL and puts the thank-you line below the card", async () => {
-    const { context, faq } = setUp();
+    const { list, faq } = setUp();
     await faq.faqThumbReply("card", "im-card", evaluation());
     expect(host.callsOf("EMBED_NETWORK").map((call) => call.parameters)).toEqual([
       {
@@ -229,13 +245,13 @@ describe("evaluation", () => {
         evaluate: "USEFUL",
       },
     ]);
-    expect(texts(context.messages.value)).toEqual(["I am so happy to help you! 💕", "The answer", "Hi"]);
-    expect(context.messages.value[0]).toMatchObject({
+    expect(texts(list.value)).toEqual(["I am so happy to help you! 💕", "The answer", "Hi"]);
+    expect(list.value[0]).toMatchObject({
       author: { id: "system" },
       status: "delivered",
       showStatus: false,
     });
-    expect(context.messages.value[0].data).toMatchObject({ senderType: "faqFeedback", isSelf: false });
+    expect(list.value[0].data).toMatchObject({ senderType: "faqFeedback", isSelf: false });
   });
 
   it.each([
@@ -243,30 +259,30 @@ describe("evaluation", () => {
     ["no questionId", "im-card", new VLTFaqButtonCardModelExpand("A", undefined, 2)],
     ["no answerId", "im-card", new VLTFaqButtonCardModelExpand("A", 1)],
   ])("%s: nothing is saved or shown", async (_name, cardId, data) => {
-    const { context, faq } = setUp();
+    const { list, faq } = setUp();
     await faq.faqThumbReply("card", cardId, data);
     expect(host.callsOf("EMBED_NETWORK")).toEqual([]);
-    expect(context.messages.value).toHaveLength(2);
+    expect(list.value).toHaveLength(2);
   });
 
   it("a host failure is shown and confirms nothing; other failures are quiet", async () => {
-    const { context, faq } = setUp();
+    const { list, faq } = setUp();
     host.network(EVALUATE_PATH, () => {
       throw new HostError("500", "Could not save");
     });
     await faq.faqThumbReply("card", "im-card", evaluation());
     expect(toastState.value).toMatchObject({ text: "Could not save" });
-    expect(context.messages.value).toHaveLength(2);
+    expect(list.value).toHaveLength(2);
   });
 
   it("thumbs down shows the reasons card below the answer, and a reason saves it with that reason", async () => {
-    const { context, faq } = setUp(
+    const { list, faq } = setUp(
       chatInfo({ faqRobotSatisfaction: { options: REASONS }, title: "Sorry!", subtitle: "Why?" }),
     );
     const data = evaluation();
     await faq.faqSendThumbDownMessage(data, "card", "im-card");
     expect(host.callsOf("EMBED_NETWORK")).toEqual([]);
-    const reasonsMessage = context.messages.value[0];
+    const reasonsMessage = list.value[0];
     const reasonsCard = reasonsMessage.data as CustomThumbDownFeedbackMessage;
     expect(reasonsCard).toBeInstanceOf(CustomThumbDownFeedbackMessage);
     expect(reasonsCard).toMatchObject({
@@ -293,7 +309,7 @@ describe("evaluation", () => {
         options: ["WRONG"],
       },
     ]);
-    expect(texts(context.messages.value)).toEqual([
+    expect(texts(list.value)).toEqual([
       "Your feedback makes us better! 👍",
       "thumbDownFeedback",
       "The answer",
@@ -302,16 +318,16 @@ describe("evaluation", () => {
   });
 
   it("thumbs down uses the default texts when the settings have none", async () => {
-    const { context, faq } = setUp();
+    const { list, faq } = setUp();
     await faq.faqSendThumbDownMessage(evaluation(), "card", "im-card");
-    expect(context.messages.value[0].data).toMatchObject({
+    expect(list.value[0].data).toMatchObject({
       title: "Thank you for your feedback!",
       subtitle: "Please tell us how we can improve：",
     });
   });
 
   it("thumbs down without configured reasons saves USELESS without options", async () => {
-    const { context, faq } = setUp(chatInfo());
+    const { list, faq } = setUp(chatInfo());
     await faq.faqSendThumbDownMessage(evaluation(), "card", "im-card");
     expect(host.callsOf("EMBED_NETWORK").map((call) => call.parameters)).toEqual([
       {
@@ -322,13 +338,13 @@ describe("evaluation", () => {
         evaluate: "USELESS",
       },
     ]);
-    expect(texts(context.messages.value)).toEqual(["Your feedback makes us better! 👍", "The answer", "Hi"]);
+    expect(texts(list.value)).toEqual(["Your feedback makes us better! 👍", "The answer", "Hi"]);
   });
 
   it("a confirmation whose message left the list is not shown", async () => {
-    const { context, faq } = setUp();
+    const { list, faq } = setUp();
     await faq.faqSendThumbDownMessage(evaluation(), "gone", "im-card");
     faq._sendFeedbackSuccessMsg("gone", true);
-    expect(texts(context.messages.value)).toEqual(["The answer", "Hi"]);
+    expect(texts(list.value)).toEqual(["The answer", "Hi"]);
   });
 });

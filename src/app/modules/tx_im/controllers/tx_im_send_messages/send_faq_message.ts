@@ -1,4 +1,4 @@
-import type { ReadonlySignal, Signal } from "@preact/signals";
+import type { ReadonlySignal } from "@preact/signals";
 import { imFaqApi } from "../../../../api/api_repository_im_faq";
 import { VLTLocale } from "../../../../locale/vlt_locale";
 import { IMSenderType } from "../../../../models/im_sender_type";
@@ -15,25 +15,25 @@ import type {
 } from "../../../../models/vlt_im_info_model";
 import type { VLTSendOtherOrder } from "../../../../models/vlt_send_other_order";
 import { PlatformException } from "../../../../native_platform/method_channel";
-import { PlatformMessager } from "../../../../native_platform/platform_messger";
 import { debugLog } from "../../../../utils/debug_log";
 import { Toast } from "../../../../utils/toast";
-import { ChatMessage, ChatMessageStatus, type ChatUser, SYSTEM_USER } from "../../models/chat_message";
+import { ChatMessage, ChatMessageStatus, SYSTEM_USER } from "../../models/chat_message";
 import { CustomThumbDownFeedbackMessage } from "../../models/custom_faq_messages";
 import { CustomTextMessage } from "../../models/custom_text_messages";
-import type { IMManager } from "../im_manager";
+import type { TxImMessages } from "../flows/tx_im_flow_context";
+import type { TxImSendStep } from "../send/im_send_step";
 import { trackingFaqButtonClick } from "../tracking/im_faq_tracking";
-import { createLocalMessage, replaceMessageById } from "./create_local_message";
 
 /** What the robot's flows need of the chat; the pickers and size pages belong to other flows. */
 export interface SendFaqMessageContext {
-  /** Newest first. */
-  readonly messages: Signal<readonly ChatMessage[]>;
+  readonly messages: TxImMessages;
+  readonly send: Pick<TxImSendStep, "send">;
   readonly chatInfo: ReadonlySignal<VLTIMInfoModel | undefined>;
-  readonly chatUser: ReadonlySignal<ChatUser>;
-  readonly imManager: Pick<IMManager, "imCreateFaqCateMessage" | "imSendMessage">;
-  textHandleSendTextMessageAction(text: string | undefined, faqData?: JsonMap): Promise<void>;
+  /** Sends a text as the shopper; FAQ data marks a robot pick. */
+  sendText(text: string, faqData?: JsonMap): Promise<void>;
   handleTureToPersonAction(isToVeltoRobot?: boolean): Promise<void>;
+  /** The host's route, through its one gate. */
+  nativeRoute(address: string): Promise<void>;
   orderHandleClickSendOrderAction(faqData: JsonMap | undefined, sendCloseOrderMsg: boolean): Promise<void>;
   orderHandleClickSendPackageAction(faqData: JsonMap | undefined): Promise<void>;
   orderRefundHandleClickSendOrderAction(faqData: JsonMap | undefined): Promise<void>;
@@ -44,49 +44,20 @@ export interface SendFaqMessageContext {
 const DEFAULT_REASONS_TITLE = "Thank you for your feedback!";
 const DEFAULT_REASONS_SUBTITLE = "Please tell us how we can improve：";
 
-function errorText(error: unknown): string {
-  return String((error as Error)?.message ?? error);
-}
-
-/** `messages` with `entry` put directly below (newer than) the message `belowId`; null when that one is gone. */
-function insertBelow(
-  messages: readonly ChatMessage[],
-  belowId: string,
-  entry: ChatMessage,
-): ChatMessage[] | null {
-  const at = messages.findIndex((message) => message.id === belowId);
-  if (at < 0) return null;
-  return [...messages.slice(0, at), entry, ...messages.slice(at)];
-}
-
 /** The robot's side of the chat: picks, answer-card buttons and the evaluation of answers. */
 export class SendFaqMessage {
   constructor(private readonly chat: SendFaqMessageContext) {}
 
   /** Asks the robot for its category menu; the shopper sees "Question Type" as sent. */
   async faqHandleSendGetCategoryMessage(): Promise<void> {
-    const chat = this.chat;
-    try {
-      const id = await chat.imManager.imCreateFaqCateMessage();
-      const record = new CustomTextMessage({
-        text: VLTLocale.locale("support.liveChat.questionType", "Question Type"),
-        isHtml: false,
-        senderType: IMSenderType.customer,
-        isSelf: true,
-      });
-      const local = createLocalMessage(chat.chatUser.peek(), record, id);
-      chat.messages.value = [local, ...chat.messages.peek()];
-      const info = chat.chatInfo.peek();
-      const sent = await chat.imManager.imSendMessage(
-        String(info?.conversationId ?? ""),
-        info?.groupId ?? "",
-        id,
-      );
-      const settled = local.withStatus(sent ? ChatMessageStatus.delivered : ChatMessageStatus.error);
-      chat.messages.value = replaceMessageById(chat.messages.peek(), settled);
-    } catch (error) {
-      Toast.showToast(errorText(error));
-    }
+    const record = new CustomTextMessage({
+      text: VLTLocale.locale("support.liveChat.questionType", "Question Type"),
+      isHtml: false,
+      senderType: IMSenderType.customer,
+      isSelf: true,
+    });
+    // The send step shows it as sending, settles it, and toasts a failure to create it.
+    await this.chat.send.send({ record, create: (im) => im.imCreateFaqCateMessage() });
   }
 
   /**
@@ -96,7 +67,7 @@ export class SendFaqMessage {
    */
   async faqHandleSendMesssage(pick: VLTFaqPick, isEnterOrder = false): Promise<void> {
     const faqData = pick.toFaqData();
-    await this.chat.textHandleSendTextMessageAction(faqPickLabel(pick), faqData);
+    await this.chat.sendText(faqPickLabel(pick) ?? "", faqData);
     const pushCard = pick.pushCardType;
     if (isEnterOrder && pushCard === VLTFaqChatPushCardType.order) return;
     switch (pushCard) {
@@ -126,7 +97,7 @@ export class SendFaqMessage {
         return chat.handleTureToPersonAction();
       case "LINK":
         // The host's route gate keeps script addresses from reaching the host.
-        if (button.url) await PlatformMessager.instance.nativeRoute(button.url);
+        if (button.url) await chat.nativeRoute(button.url);
         return;
       case "SHARE_MEASUREMENTS":
         return chat.sizeOpenBodySizePage();
@@ -197,11 +168,12 @@ export class SendFaqMessage {
       await this.faqThumbReply(localCardId, cardMessageId, evaluation, []);
       return;
     }
-    const messages = this.chat.messages.peek();
-    const card = messages.find((message) => message.id === localCardId);
+    const card = this.chat.messages.find(localCardId);
+    // A card that left the list gets no reasons card.
+    if (!card) return;
     const reasonsCard = new ChatMessage({
       author: SYSTEM_USER,
-      createdAt: card?.createdAt ?? Date.now(),
+      createdAt: card.createdAt,
       data: new CustomThumbDownFeedbackMessage({
         cardMessageId,
         title: info?.title || DEFAULT_REASONS_TITLE,
@@ -213,8 +185,7 @@ export class SendFaqMessage {
       status: ChatMessageStatus.delivered,
       showStatus: false,
     });
-    const next = insertBelow(messages, localCardId, reasonsCard);
-    if (next) this.chat.messages.value = next;
+    this.chat.messages.insertBelow(localCardId, reasonsCard);
   }
 
   /** The robot's thank-you line below a message; local only. */
@@ -234,7 +205,7 @@ export class SendFaqMessage {
       status: ChatMessageStatus.delivered,
       showStatus: false,
     });
-    const next = insertBelow(this.chat.messages.peek(), localMessageId, line);
-    if (next) this.chat.messages.value = next;
+    // The line goes only under a message that is still listed.
+    if (this.chat.messages.find(localMessageId)) this.chat.messages.insertBelow(localMessageId, line);
   }
 }

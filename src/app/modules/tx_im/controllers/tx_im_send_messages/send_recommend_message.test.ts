@@ -2,7 +2,7 @@ import { signal } from "@preact/signals";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type FakeHost, HostError, installFakeHost } from "../../../../../test/fake_host";
 import { VLTFaqRecommendQuestionModel } from "../../../../models/vlt_faq_recommend_question_model";
-import { RECOMMEND_PAUSE_MS, SendRecommendMessage } from "./send_recommend_message";
+import { SendRecommendMessage } from "./send_recommend_message";
 
 const PATH = "customer-v2/plus/im/getQuestions";
 
@@ -21,8 +21,7 @@ function setUp(robot = true) {
       picked.push(pick);
     },
   });
-  const release = recommend.attach();
-  return { inputText, canSuggest, recommend, picked, release };
+  return { inputText, canSuggest, recommend, picked };
 }
 
 function asked(): unknown[] {
@@ -60,51 +59,21 @@ function shown(recommend: SendRecommendMessage) {
     : null;
 }
 
-describe("the suggestion timer", () => {
-  it("three letters and a pause send one request for them", async () => {
-    const { inputText, recommend } = setUp();
-    for (const text of ["o", "or", "ord"]) {
-      inputText.value = text;
-      await vi.advanceTimersByTimeAsync(100);
-    }
-    expect(asked()).toEqual([]);
-    await vi.advanceTimersByTimeAsync(RECOMMEND_PAUSE_MS);
-    await settle();
-    expect(asked()).toEqual(["ord"]);
-    expect(shown(recommend)).toEqual(["Where is my order?"]);
-    expect(recommend.recommendWord.value).toBe("ord");
-  });
-
-  it("a fourth letter within the pause sends only the request for four", async () => {
-    const { inputText } = setUp();
-    inputText.value = "ord";
-    await vi.advanceTimersByTimeAsync(RECOMMEND_PAUSE_MS - 1);
-    inputText.value = "orde";
-    await vi.advanceTimersByTimeAsync(RECOMMEND_PAUSE_MS);
-    await settle();
-    expect(asked()).toEqual(["orde"]);
-  });
-
-  it("never asks while an agent serves the chat", async () => {
-    const { inputText } = setUp(false);
-    inputText.value = "ord";
-    await vi.advanceTimersByTimeAsync(RECOMMEND_PAUSE_MS * 2);
-    expect(asked()).toEqual([]);
-  });
-});
-
 describe("when the panel shows and hides", () => {
-  async function typed(text: string, inputText: { value: string }) {
-    inputText.value = text;
-    await vi.advanceTimersByTimeAsync(RECOMMEND_PAUSE_MS);
+  async function typed(text: string, setup: ReturnType<typeof setUp>) {
+    setup.inputText.value = text;
+    const fetched = setup.recommend.textFetchRecommendWordBy(text);
     await settle();
+    await fetched;
   }
 
   it.each<[string, (s: ReturnType<typeof setUp>) => void | Promise<void>, string[] | null]>([
     [
       "deleting all input hides it at once",
-      ({ inputText }) => {
+      ({ inputText, recommend }) => {
         inputText.value = "";
+        // The chat takes the panel away when the input empties.
+        recommend.textRemoveAutoCompleteOverlay();
       },
       null,
     ],
@@ -115,27 +84,27 @@ describe("when the panel shows and hides", () => {
       },
       null,
     ],
-    ["an empty answer hides it", ({ inputText }) => typed("xyz", inputText), null],
+    ["an empty answer hides it", (setup) => typed("xyz", setup), null],
     [
       "a failed request keeps it as it was",
-      ({ inputText }) => {
+      (setup) => {
         answers.orde = new HostError("500", "down");
-        return typed("orde", inputText);
+        return typed("orde", setup);
       },
       ["Where is my order?"],
     ],
     [
       "a malformed answer keeps it as it was",
-      ({ inputText }) => {
+      (setup) => {
         answers.orde = { not: "a list" };
-        return typed("orde", inputText);
+        return typed("orde", setup);
       },
       ["Where is my order?"],
     ],
     ["sending the text hides it", ({ recommend }) => recommend.textRemoveAutoCompleteOverlay(), null],
   ])("%s", async (_name, act, expected) => {
     const setup = setUp();
-    await typed("ord", setup.inputText);
+    await typed("ord", setup);
     expect(shown(setup.recommend)).toEqual(["Where is my order?"]);
     const requests = asked().length;
     await act(setup);
@@ -145,14 +114,18 @@ describe("when the panel shows and hides", () => {
   });
 
   it("an answer that arrives after the text changed again does not replace the newer one", async () => {
-    const { inputText, recommend } = setUp();
+    const setup = setUp();
+    const { recommend } = setup;
     let releaseOld: (value: unknown) => void = () => {};
     answers.ord = () => new Promise((resolve) => (releaseOld = resolve));
-    await typed("ord", inputText);
-    await typed("order", inputText);
+    setup.inputText.value = "ord";
+    const late = recommend.textFetchRecommendWordBy("ord");
+    await settle();
+    await typed("order", setup);
     expect(shown(recommend)).toEqual(["Cancel my order"]);
     releaseOld([{ id: 1, describe: "Where is my order?" }]);
     await settle();
+    await late;
     expect(shown(recommend)).toEqual(["Cancel my order"]);
     expect(recommend.recommendWord.value).toBe("order");
   });
@@ -161,10 +134,13 @@ describe("when the panel shows and hides", () => {
     const { inputText, recommend } = setUp();
     let release: (value: unknown) => void = () => {};
     answers.ord = () => new Promise((resolve) => (release = resolve));
-    await typed("ord", inputText);
+    inputText.value = "ord";
+    const late = recommend.textFetchRecommendWordBy("ord");
+    await settle();
     inputText.value = "";
     release([{ id: 1, describe: "Where is my order?" }]);
     await settle();
+    await late;
     expect(shown(recommend)).toBeNull();
   });
 });
@@ -174,8 +150,7 @@ describe("picking a suggestion", () => {
     answers.ord = entries;
     const setup = setUp();
     setup.inputText.value = "ord";
-    await vi.advanceTimersByTimeAsync(RECOMMEND_PAUSE_MS);
-    await settle();
+    await setup.recommend.textFetchRecommendWordBy("ord");
     return setup;
   }
 
@@ -214,14 +189,6 @@ describe("picking a suggestion", () => {
     await settle();
     expect(picked.map((pick) => pick.describe)).toEqual(["A"]);
   });
-});
-
-it("releasing stops the pause and the panel", async () => {
-  const { inputText, release } = setUp();
-  inputText.value = "ord";
-  release();
-  await vi.advanceTimersByTimeAsync(RECOMMEND_PAUSE_MS * 2);
-  expect(asked()).toEqual([]);
 });
 
 it("reads suggestions leniently", () => {

@@ -1,10 +1,11 @@
+<<<<<<< HEAD
 import { effect, type ReadonlySignal, signal } from "@preact/signals";
+=======
+import { computed, type ReadonlySignal, signal } from "@preact/signals";
+>>>>>>> 3062775 (The FAQ robot in the chat: its flow and the suggestion flow in the binding, every FAQ kind in the message-kind table with the thumbs frame, the suggestion panel on the input row)
 import { imFaqApi } from "../../../../api/api_repository_im_faq";
 import type { VLTFaqRecommendQuestionModel } from "../../../../models/vlt_faq_recommend_question_model";
 import { debugLog } from "../../../../utils/debug_log";
-
-/** A pause this long in typing asks for suggestions. */
-export const RECOMMEND_PAUSE_MS = 300;
 
 /** What the suggestions need of the chat. */
 export interface SendRecommendMessageContext {
@@ -16,47 +17,21 @@ export interface SendRecommendMessageContext {
   faqHandleSendMesssage(pick: VLTFaqRecommendQuestionModel): Promise<void>;
 }
 
-/** Question suggestions while typing, and the panel above the input bar that shows them. */
+/**
+ * Question suggestions while typing, and the panel above the input bar that
+ * shows them. The chat asks for them after each pause in typing.
+ */
 export class SendRecommendMessage {
   /** The suggestions on the panel. */
   readonly recommendQuestions = signal<readonly VLTFaqRecommendQuestionModel[]>([]);
   /** The text the shown suggestions answer; it is highlighted in them. */
   readonly recommendWord = signal("");
-  readonly overlayShown = signal(false);
+  private readonly shown = signal(false);
+  /** Shown while it has suggestions for the text and the robot answers; leaving the robot hides it. */
+  readonly overlayShown = computed(() => this.shown.value && this.chat.canSuggest.value);
   /** The row the arrow keys point at; -1 for none. */
   readonly activeIndex = signal(-1);
-  private cancelTimer: (() => void) | null = null;
-
   constructor(private readonly chat: SendRecommendMessageContext) {}
-
-  /** Follows the typed text and the chat state; returns the release function. */
-  attach(): () => void {
-    const stop = effect(() => this.textInputChanged(this.chat.inputText.value, this.chat.canSuggest.value));
-    return () => {
-      stop();
-      this.cancelPause();
-      this.textRemoveAutoCompleteOverlay();
-    };
-  }
-
-  /** Each change restarts the pause; no text, or no robot, takes the panel away at once. */
-  textInputChanged(text: string, canSuggest: boolean): void {
-    this.cancelPause();
-    if (!canSuggest || text === "") {
-      this.textRemoveAutoCompleteOverlay();
-      return;
-    }
-    const timer = setTimeout(() => {
-      this.cancelTimer = null;
-      void this.textFetchRecommendWordBy(this.chat.inputText.peek());
-    }, RECOMMEND_PAUSE_MS);
-    this.cancelTimer = () => clearTimeout(timer);
-  }
-
-  private cancelPause(): void {
-    this.cancelTimer?.();
-    this.cancelTimer = null;
-  }
 
   /** Asks for suggestions for `text` and shows or hides the panel; a failure leaves it as it is. */
   async textFetchRecommendWordBy(text: string): Promise<void> {
@@ -82,11 +57,11 @@ export class SendRecommendMessage {
   }
 
   textShowAutoCompleteOverlay(): void {
-    if (!this.overlayShown.peek()) this.overlayShown.value = true;
+    this.shown.value = true;
   }
 
   textRemoveAutoCompleteOverlay(): void {
-    if (this.overlayShown.peek()) this.overlayShown.value = false;
+    this.shown.value = false;
     this.activeIndex.value = -1;
   }
 

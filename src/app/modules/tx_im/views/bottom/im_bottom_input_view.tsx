@@ -2,6 +2,7 @@ import type { Signal } from "@preact/signals";
 import { useEffect, useRef } from "preact/hooks";
 import { Assets } from "../../../../../gen/assets.gen";
 import { VLTLocale } from "../../../../locale/vlt_locale";
+import type { SuggestionKey } from "../../controllers/flows/tx_im_suggestion_flow";
 import type { IMInputController } from "../../controllers/im_input_controller";
 import "./im_bottom.css";
 
@@ -25,8 +26,6 @@ export interface IMBottomInputViewProps {
   onSuggestionKey?: (key: SuggestionKey) => boolean;
 }
 
-/** The keys with which the field drives its suggestion list. */
-export type SuggestionKey = "ArrowUp" | "ArrowDown" | "Enter" | "Escape";
 const SUGGESTION_KEYS = new Set<string>(["ArrowUp", "ArrowDown", "Enter", "Escape"]);
 
 /** Picture button, a 1-to-4-line text field and the send button. */

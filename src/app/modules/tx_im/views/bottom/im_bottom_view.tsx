@@ -5,6 +5,7 @@ import { IMBottomFaqToolView } from "./im_bottom_faq_tool_view";
 import { IMBottomInputView } from "./im_bottom_input_view";
 import { IMBottomToolView } from "./im_bottom_tool_view";
 import { IMQueueView } from "./im_queue_view";
+import { IMRecommendPanel, RECOMMEND_LIST_ID, recommendOptionId } from "./im_recommend_panel";
 import "./im_bottom.css";
 
 function run(operation: Promise<unknown>): void {
@@ -22,6 +23,8 @@ export function IMBottomView({
   const queueCount = controller.queueCount.value;
   const faqLabels = controller.faqToolLabels.value;
   const actions = controller.toolActions.value;
+  const suggestions = controller.flows.suggestions;
+  const active = suggestions.activeIndex.value;
   return (
     <div class="im-bottom">
       {queueCount >= 1 ? <IMQueueView number={queueCount} /> : null}
@@ -49,15 +52,28 @@ export function IMBottomView({
             }}
           />
         ) : null}
-        <IMBottomInputView
-          showImageButton={controller.showImageButton.value}
-          inputController={controller.inputController}
-          hasInputText={controller.hasInputText}
-          enabled={controller.inputEnabled.value}
-          onPickImage={() => run(controller.flows.images.imgHandlePickerImageAction())}
-          onSend={(text) => run(controller.textHandleSendTextMessageAction(text))}
-          onFocus={onInputFocus}
-        />
+        {/* The suggestion panel sits on the input row's top edge, as wide as the row. */}
+        <div class="im-bottom__input-anchor">
+          <IMRecommendPanel recommend={suggestions} />
+          <IMBottomInputView
+            showImageButton={controller.showImageButton.value}
+            inputController={controller.inputController}
+            hasInputText={controller.hasInputText}
+            enabled={controller.inputEnabled.value}
+            onPickImage={() => run(controller.flows.images.imgHandlePickerImageAction())}
+            onSend={(text) => run(controller.textHandleSendTextMessageAction(text))}
+            onFocus={onInputFocus}
+            suggestions={
+              suggestions.overlayShown.value
+                ? {
+                    listId: RECOMMEND_LIST_ID,
+                    activeOptionId: active >= 0 ? recommendOptionId(active) : undefined,
+                  }
+                : undefined
+            }
+            onSuggestionKey={(key) => suggestions.textHandleSuggestionKey(key)}
+          />
+        </div>
       </div>
     </div>
   );

@@ -1,6 +1,6 @@
 import { RichText, TextSpans } from "../../../../extensions/rich_text";
 import type { VLTFaqRecommendQuestionModel } from "../../../../models/vlt_faq_recommend_question_model";
-import type { SendRecommendMessage } from "../../controllers/tx_im_send_messages/send_recommend_message";
+import type { TxImSuggestionFlow } from "../../controllers/flows/tx_im_suggestion_flow";
 import "./im_recommend_panel.css";
 
 /** The listbox's id, which the input field points at. */
@@ -24,7 +24,7 @@ export function recommendSpans(describe: string | undefined, word: string) {
  * The suggestions above the input bar, with a transparent layer over the rest
  * of the page: a tap outside the list closes it.
  */
-export function IMRecommendPanel({ recommend }: { recommend: SendRecommendMessage }) {
+export function IMRecommendPanel({ recommend }: { recommend: TxImSuggestionFlow }) {
   if (!recommend.overlayShown.value) return null;
   const suggestions = recommend.recommendQuestions.value;
   const word = recommend.recommendWord.value;

@@ -1,4 +1,5 @@
 import type { ComponentChildren, FunctionComponent } from "preact";
+import type { CardFoldState } from "../../../../components/card_fold_state";
 import type { TxImController } from "../../controllers/tx_im_controller";
 import type { AnyCustomImMessage } from "../../models/any_custom_im_message";
 import type { ChatMessage } from "../../models/chat_message";
@@ -19,6 +20,9 @@ export interface MessageBodyProps<R extends AnyCustomImMessage> {
 /** What a custom frame is given: the built body and the fold callback of the list. */
 export interface MessageFrameProps<R extends AnyCustomImMessage> extends MessageBodyProps<R> {
   body: ComponentChildren;
+  onRetry: (message: ChatMessage) => void;
+  /** A folded body reported a new state; `byUser` when the shopper unfolded it. */
+  onFold: (message: ChatMessage, state: CardFoldState, byUser: boolean) => void;
 }
 
 /**
