@@ -30,9 +30,22 @@ function messages(frame: FrameLocator) {
   return frame.locator(".im-list__scroller");
 }
 
+const FAQ_TEST_SHOPPER_UID = 40781;
+
+/** The shopper's open conversation as the IM service sees it. */
+async function openConversation(page: Page) {
+  const answer = await page.request.get("/api/im/conversations");
+  const all = (await answer.json()) as { uid: number; open: boolean; records: number }[];
+  return all.find((entry) => entry.uid === FAQ_TEST_SHOPPER_UID && entry.open);
+}
+
 async function openFaqChat(page: Page, query = "source=e2e") {
   const frame = await openModule(page, `/tx-im?${query}`);
-  await expect(messages(frame).getByText("Hi, I'm Velto's assistant", { exact: false })).toBeVisible();
+  // The robot greets a new conversation with a text and a menu; earlier conversations' greetings are history.
+  await expect
+    .poll(async () => (await openConversation(page))?.records ?? 0, { timeout: 15_000 })
+    .toBeGreaterThanOrEqual(2);
+  await expect(frame.getByRole("toolbar", { name: "Frequent questions" })).toBeVisible();
   return frame;
 }
 
@@ -74,27 +87,38 @@ test("Question Type shows the categories; a category, a question, an answer; thu
 
   await answer.getByRole("button", { name: "Helpful", exact: true }).click();
   await expect(messages(frame).getByText("I am so happy to help you! 💕")).toBeVisible();
-  await expect(answer.getByRole("button", { name: "Helpful", exact: true })).toHaveAttribute("aria-pressed", "true");
+  await expect(answer.getByRole("button", { name: "Helpful", exact: true })).toHaveAttribute(
+    "aria-pressed",
+    "true",
+  );
   await expect
     .poll(() => evaluations(page))
     .toEqual([expect.objectContaining({ questionId: "1102", answerId: "51102", evaluate: "USEFUL" })]);
   expect((await evaluations(page))[0]).not.toHaveProperty("options");
 
   // The history brings the card back with the thumb as chosen, and it cannot be tapped again.
-  const again = await openFaqChat(page, "source=e2e&pid=880123");
+  const again = await openModule(page, "/tx-im?source=e2e");
   const stored = answerWith(again, "Express: 3-6 business days");
-  await expect(stored.getByRole("button", { name: "Helpful", exact: true })).toHaveAttribute("aria-pressed", "true");
-  await stored.getByRole("button", { name: "Not helpful", exact: true }).click();
+  await expect(stored).toBeVisible();
+  await expect(stored.getByRole("button", { name: "Helpful", exact: true })).toHaveAttribute(
+    "aria-pressed",
+    "true",
+  );
+  const down = stored.getByRole("button", { name: "Not helpful", exact: true });
+  await expect(down).toHaveAttribute("aria-disabled", "true");
+  await down.click({ force: true });
   await expect(again.getByText("Thanks for telling us!")).toHaveCount(0);
+  expect(await evaluations(page)).toHaveLength(0);
 });
 
 test("thumbs down shows the reasons card, and a reason saves the evaluation with it", async ({ page }) => {
   const frame = await openFaqChat(page);
   await frame
     .getByRole("toolbar", { name: "Frequent questions" })
-    .getByRole("button", { name: "Shipping time" })
+    .getByRole("button", { name: "Size & fit" })
     .click();
-  const answer = answerWith(frame, "Express: 3-6 business days");
+  const answer = answerWith(frame, "Our sizes run true to size.");
+  await expect(answer.getByRole("button", { name: "Share my measurements" })).toBeVisible();
   await answer.getByRole("button", { name: "Not helpful", exact: true }).click();
   const reasons = messages(frame).locator(".im-faq-feedback");
   await expect(reasons.getByText("Thanks for telling us!")).toBeVisible();
@@ -104,7 +128,7 @@ test("thumbs down shows the reasons card, and a reason saves the evaluation with
   await expect(messages(frame).getByText("Your feedback makes us better! 👍")).toBeVisible();
   await expect
     .poll(() => evaluations(page))
-    .toEqual([expect.objectContaining({ evaluate: "USELESS", options: ["WRONG"], questionId: "1102" })]);
+    .toEqual([expect.objectContaining({ evaluate: "USELESS", options: ["WRONG"], questionId: "1301" })]);
 });
 
 test("a question with an order push card opens the order picker; closing it sends the close message", async ({
