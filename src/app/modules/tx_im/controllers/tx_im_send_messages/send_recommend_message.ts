@@ -1,8 +1,4 @@
-<<<<<<< HEAD
-import { effect, type ReadonlySignal, signal } from "@preact/signals";
-=======
 import { computed, type ReadonlySignal, signal } from "@preact/signals";
->>>>>>> 3062775 (The FAQ robot in the chat: its flow and the suggestion flow in the binding, every FAQ kind in the message-kind table with the thumbs frame, the suggestion panel on the input row)
 import { imFaqApi } from "../../../../api/api_repository_im_faq";
 import type { VLTFaqRecommendQuestionModel } from "../../../../models/vlt_faq_recommend_question_model";
 import { debugLog } from "../../../../utils/debug_log";
