@@ -48,6 +48,7 @@ function setUp(info = chatInfo({ faqRobotSatisfaction: { options: REASONS } })) 
   const im = {
     imCreateFaqCateMessage: vi.fn(async () => "cat-1"),
     imSendMessage: vi.fn(async () => true),
+    imServiceMessageId: (id: string) => id,
   };
   const list = signal<readonly ChatMessage[]>([
     textMessage("card", "The answer"),
