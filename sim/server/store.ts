@@ -61,6 +61,15 @@ export const users: SimUser[] = [
     userName: "Lea Dubois",
     headImg: "/sim-assets/avatar-aiko.svg",
   },
+  // Kept for the products' browser test: its bag and conversation are its own.
+  {
+    uid: 60419,
+    userLevel: 1,
+    accessToken: "sim-token-6d2a9f4e18c73b50",
+    email: "mateo.garcia@example.com",
+    userName: "Mateo Garcia",
+    headImg: "/sim-assets/avatar-aiko.svg",
+  },
 ];
 
 export const session = {
