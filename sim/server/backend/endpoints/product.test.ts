@@ -52,7 +52,7 @@ describe("the simulator's product lists", () => {
   });
 
   it("adds to the bag as the host does, counting items", async () => {
-    const uid = 40731;
+    const uid = 60419;
     expect(await call("sim/cart/count", {}, uid)).toEqual({ count: 3 });
     expect(await call("sim/cart/add", { productId: 880127 }, uid)).toEqual({ count: 4 });
     expect(await call("sim/cart/add", { productId: 880127 }, uid)).toEqual({ count: 5 });
