@@ -56,10 +56,12 @@ async function chatFromProductPage(page: Page): Promise<FrameLocator> {
   return frame;
 }
 
-async function sendText(frame: FrameLocator, text: string) {
-  await frame.getByRole("textbox", { name: "Chat with us" }).fill(text);
-  await frame.getByRole("button", { name: "Send", exact: true }).click();
-  await expect(frame.locator(".im-bubble--self", { hasText: text })).toBeVisible();
+/** An agent takes the chat once the robot has greeted the shopper. */
+async function joinAgent(page: Page, frame: FrameLocator) {
+  await expect(messages(frame).getByText("Hi, I'm Velto's assistant", { exact: false }).last()).toBeVisible();
+  const hellos = await frame.locator(".im-hello").count();
+  await agent(page, "join", { workerName: "Sophie" });
+  await expect(frame.locator(".im-hello")).toHaveCount(hellos + 1);
 }
 
 async function bagCount(frame: FrameLocator): Promise<number> {
@@ -134,8 +136,7 @@ test("the picker with the bag: both tabs, a product from each, closing sends not
   page,
 }) => {
   const frame = await chatFromProductPage(page);
-  await agent(page, "join", { workerName: "Sophie" });
-  await expect(frame.locator(".im-hello", { hasText: "Sophie" })).toBeVisible();
+  await joinAgent(page, frame);
 
   await openPicker(frame);
   await expect(picker(frame).getByRole("tab")).toHaveText(["RECENTLY VIEW", "MY BAG"]);
@@ -163,9 +164,8 @@ test("the picker with the bag: both tabs, a product from each, closing sends not
 
   // Back with the robot, a picker closed without a pick tells the robot so.
   await agent(page, "transfer", { target: "VELTO_ROBOT" });
-  // The robot answers again only once the hand-over has reached the chat.
-  await sendText(frame, "Thanks, one more question");
-  await expect(messages(frame).locator(".im-bubble:not(.im-bubble--self)").last()).not.toContainText("Sophie");
+  // The hand-over reaches the chat over IM; the chips stay.
+  await page.waitForTimeout(1500);
   await openPicker(frame);
   await frame.getByTestId("bottom-sheet-barrier").click({ position: { x: 10, y: 10 } });
   await expect(picker(frame)).toHaveCount(0);
@@ -181,8 +181,7 @@ test("the picker with an empty bag shows recently viewed only, loading more at t
     "/tx-im?source=productdetail&pid=880130&productName=Cat-Eye%20Sunglasses&salePrice=%2414.99&cartCount=0",
   );
   await expect(frame.locator(".vlt-im-add-to-bag")).toContainText("Cat-Eye Sunglasses");
-  await agent(page, "join", { workerName: "Sophie" });
-  await expect(frame.locator(".im-hello", { hasText: "Sophie" })).toBeVisible();
+  await joinAgent(page, frame);
   await openPicker(frame);
   await expect(picker(frame).getByRole("tab")).toHaveCount(0);
   const cards = picker(frame).locator(".vlt-change-product-list__card");

@@ -15,35 +15,40 @@ export interface VLTIMAddToBagFloatViewProps {
   onAdd: (product: VLTProductModel) => void;
 }
 
-/** The bar over the chat that offers the product of the chat for the bag. */
+/**
+ * The bar over the chat that offers the chat's product for the bag. The
+ * product part and the button sit side by side, so that neither control lies
+ * inside the other.
+ */
 export function VLTIMAddToBagFloatView({ product, onTap, onAdd }: VLTIMAddToBagFloatViewProps) {
   return (
-    <VeltoHighlight class="vlt-im-add-to-bag" backgroundColor="#FFFFFF" onTap={() => onTap(product)}>
-      <NetImage
-        class="vlt-im-add-to-bag__picture"
-        url={product.productPic}
-        ossScale={ImageOSSScale.screen_1_8}
-        fit="cover"
-        width={40}
-        height={40}
-        alt=""
-      />
-      <div class="vlt-im-add-to-bag__details">
-        <p class="vlt-im-add-to-bag__name">{product.productName ?? ""}</p>
-        <VLTProductPrice product={product} />
-      </div>
-      {/* The button's taps and keys are its own: they must not also open the product. */}
-      <div
-        class="vlt-im-add-to-bag__action"
-        onClick={(event) => event.stopPropagation()}
-        onKeyDown={(event) => event.stopPropagation()}
+    <div class="vlt-im-add-to-bag">
+      <VeltoHighlight
+        class="vlt-im-add-to-bag__product"
+        backgroundColor="#FFFFFF"
+        onTap={() => onTap(product)}
       >
+        <NetImage
+          class="vlt-im-add-to-bag__picture"
+          url={product.productPic}
+          ossScale={ImageOSSScale.screen_1_8}
+          fit="cover"
+          width={40}
+          height={40}
+          alt=""
+        />
+        <div class="vlt-im-add-to-bag__details">
+          <p class="vlt-im-add-to-bag__name">{product.productName ?? ""}</p>
+          <VLTProductPrice product={product} />
+        </div>
+      </VeltoHighlight>
+      <div class="vlt-im-add-to-bag__action">
         <VLTButton
           title={VLTLocale.locale("support.liveChat.addBag", "ADD TO BAG 🔥")}
           style={VLTButtonStyle.whiteWithBorder}
           onTap={() => onAdd(product)}
         />
       </div>
-    </VeltoHighlight>
+    </div>
   );
 }
