@@ -33,9 +33,9 @@ async function freshChat(page: Page) {
 
 let run = "";
 test.beforeEach(async ({ page, baseURL }) => {
-  await page.context().addCookies([
-    { name: "sim-user", value: String(PRODUCT_SHOPPER_INDEX), url: baseURL ?? "" },
-  ]);
+  await page
+    .context()
+    .addCookies([{ name: "sim-user", value: String(PRODUCT_SHOPPER_INDEX), url: baseURL ?? "" }]);
   run = await markRun(page, baseURL ?? "");
   await freshChat(page);
 });
@@ -84,7 +84,9 @@ async function sendFromPicker(frame: FrameLocator, productName: string) {
   await expect(picker(frame)).toHaveCount(0);
   const sent = messages(frame).locator(".im-bubble--self .vlt-product-card", { hasText: productName });
   await expect(sent).toBeVisible();
-  await expect(sent.locator("xpath=ancestor::*[contains(@class,'im-bubble')][1]").locator(".im-bubble__status")).toHaveCount(0);
+  await expect(
+    sent.locator("xpath=ancestor::*[contains(@class,'im-bubble')][1]").locator(".im-bubble__status"),
+  ).toHaveCount(0);
   return sent;
 }
 
@@ -187,9 +189,11 @@ test("the picker with an empty bag shows recently viewed only, loading more at t
   const cards = picker(frame).locator(".vlt-change-product-list__card");
   await expect(cards).toHaveCount(10);
   await cards.last().scrollIntoViewIfNeeded();
-  await picker(frame).locator(".pull-to-refresh__scroller").evaluate((element) => {
-    element.scrollTop = element.scrollHeight;
-  });
+  await picker(frame)
+    .locator(".pull-to-refresh__scroller")
+    .evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
   await expect(cards).toHaveCount(13);
   await sendFromPicker(frame, "Leather Crossbody Bag");
 });

@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { HostError, installFakeHost } from "../../test/fake_host";
 import { productApi } from "./api_repository_product";
-import { ApiRepository } from "./index";
 
 const RECENT = "product/v1/list/userBrowseRecords";
 const CART = "cart/v1/experience/getCartProductForSelfService";

@@ -5,9 +5,9 @@ import {
   pendingConfirmFlow,
   pendingImageFlow,
   pendingOrderFlow,
-  pendingProductFlow,
   pendingRatingFlow,
 } from "../controllers/flows/pending_flows";
+import { productFlow } from "../controllers/flows/product_flow";
 import { suggestionFlow } from "../controllers/flows/suggestion_flow";
 import { TxImController } from "../controllers/tx_im_controller";
 import type { TxImFlows } from "../controllers/tx_im_flows";
@@ -27,7 +27,7 @@ export const TxImBinding: Binding = (scope) => {
           // Flows that open another flow's pickers find it here when they run.
           const flows: TxImFlows = {
             images: pendingImageFlow(context),
-            products: pendingProductFlow(context),
+            products: productFlow(context),
             rating: pendingRatingFlow(context),
             orders: pendingOrderFlow(context),
             confirm: pendingConfirmFlow(context),

@@ -20,6 +20,7 @@ import { IMReconnectMessageView } from "./messages/im_reconnect_message_view";
 import { IMRichMessageView } from "./messages/im_rich_message_view";
 import { IMTextMessageView } from "./messages/im_text_message_view";
 import { IMUnsupportedMessageView } from "./messages/im_unsupported_message_view";
+import { IMProductMessageView } from "./products/im_product_message_view";
 
 /** A kind whose view is not built yet: the neutral row, never an empty one. */
 // biome-ignore lint/suspicious/noExplicitAny: the neutral row fits every record.
@@ -78,7 +79,13 @@ export const MESSAGE_KINDS: MessageKindTable = {
   hello: drawn(({ record }) => <IMHelloMessageView message={record} />),
   dateTime: drawn(({ record }) => <IMDateTimeView message={record} />),
   transformQueue: notYetShown,
-  product: notYetShown,
+  // The card is the tap area; a tap opens the product page.
+  product: drawn(({ record, controller }) => (
+    <IMProductMessageView
+      message={record}
+      onTap={(product) => void controller.flows.products.productHandleEnterDetail(product)}
+    />
+  )),
   confirm: notYetShown,
   order: notYetShown,
   orderRefund: notYetShown,

@@ -8,6 +8,7 @@ import { IMBottomView } from "./bottom/im_bottom_view";
 import { IMMessageList } from "./im_message_list";
 import { IMPrepareOverlay } from "./im_prepare_overlay";
 import { IMTopNotiView } from "./im_top_noti_view";
+import { VLTIMAddToBagFloatView } from "./products/vlt_im_add_to_bag_float_view";
 import "./tx_im_view.css";
 
 /** Keeps the page as tall as the visible viewport, so the input stays above the keyboard. */
@@ -41,7 +42,19 @@ export function CartIcon({ controller }: { controller: TxImController }) {
 export function TopBarLayer({ controller }: { controller: TxImController }) {
   const notice = controller.topNotice.value;
   const product = controller.addToBagProduct.value;
-  if (product || !notice) return null;
+  if (product) {
+    const products = controller.flows.products;
+    return (
+      <div class="im-top-layer">
+        <VLTIMAddToBagFloatView
+          product={product}
+          onTap={(tapped) => void products.productHandleEnterDetail(tapped)}
+          onAdd={(tapped) => void products.productOnClickAddToBag(tapped)}
+        />
+      </div>
+    );
+  }
+  if (!notice) return null;
   return (
     <div class="im-top-layer">
       <IMTopNotiView notice={notice} onClose={() => (controller.topNotice.value = undefined)} />

@@ -18,6 +18,7 @@ export function createTxImFlowContext(controller: TxImController, messages: TxIm
       chatInfo: controller.chatInfo,
       chatUser: controller.chatUser,
       addToBagProduct: controller.addToBagProduct,
+      cartCount: controller.cartCount,
       inputText: computed(() => controller.inputController.text.value),
       uid: () => controller.localUser?.uid,
       routeArguments: () => controller.routeArguments ?? {},
@@ -33,6 +34,9 @@ export function createTxImFlowContext(controller: TxImController, messages: TxIm
       },
       scrollToNewest: () => controller.chatKey.scrollToNewest(),
       scrollToMessage: (id) => controller.chatKey.scrollToMessage(id, 10),
+      showAddToBagProduct: (product) => {
+        controller.addToBagProduct.value = product;
+      },
     },
     tracking: controller.tracking,
     navigation: {

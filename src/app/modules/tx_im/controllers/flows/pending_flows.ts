@@ -5,7 +5,6 @@ import type { TxImConfirmFlow } from "./tx_im_confirm_flow";
 import type { TxImFlowContext } from "./tx_im_flow_context";
 import type { TxImImageFlow } from "./tx_im_image_flow";
 import type { TxImOrderFlow } from "./tx_im_order_flow";
-import type { TxImProductFlow } from "./tx_im_product_flow";
 import type { TxImRatingFlow } from "./tx_im_rating_flow";
 
 // Interim flows of the features still being built: each control says so
@@ -20,18 +19,6 @@ async function notAvailableYet(): Promise<void> {
 export const pendingImageFlow = (_context: TxImFlowContext): TxImImageFlow => ({
   imgHandlePickerImageAction: notAvailableYet,
   imgOpenImageBrowser: notAvailableYet,
-});
-
-export const pendingProductFlow = (_context: TxImFlowContext): TxImProductFlow => ({
-  productHandleClickChangeProductAction: notAvailableYet,
-  productHandleEnterDetail: notAvailableYet,
-  productOnClickAddToBag: notAvailableYet,
-  sizeOpenSizingHelpPage: notAvailableYet,
-  sizeOpenBodySizePage: notAvailableYet,
-  bodySizeToSendText: () => {
-    void notAvailableYet();
-    return undefined;
-  },
 });
 
 export const pendingRatingFlow = (_context: TxImFlowContext): TxImRatingFlow => ({

@@ -31,6 +31,8 @@ export interface TxImConversation {
   /** The shopper as author of chat messages (id = uid text). */
   readonly chatUser: ReadonlySignal<ChatUser>;
   readonly addToBagProduct: ReadonlySignal<VLTProductModel | undefined>;
+  /** The bag count the host reported; absent when the page was opened without one. */
+  readonly cartCount: ReadonlySignal<number | undefined>;
   readonly inputText: ReadonlySignal<string>;
   /** The shopper's uid once the chat is prepared. */
   uid(): number | undefined;
@@ -49,6 +51,8 @@ export interface TxImChatActions {
   settleRating(rated: boolean): void;
   scrollToNewest(): void;
   scrollToMessage(id: string): void;
+  /** Shows a product in the add-to-bag bar (the product the shopper just sent). */
+  showAddToBagProduct(product: VLTProductModel): void;
 }
 
 /** Leaving the chat for another page. */

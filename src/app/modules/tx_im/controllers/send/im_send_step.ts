@@ -81,6 +81,17 @@ export class TxImSendStep {
     return this.prepareAndDeliver(local, entry);
   }
 
+  /**
+   * Sends a message that has no place in the list (a picker closed without a
+   * pick): created and sent at once; failures reach the caller, false when
+   * the service refused it.
+   */
+  async sendUnlisted(create: (im: IMMessageFactory) => Promise<string>): Promise<boolean> {
+    const id = await create(this.ports.im);
+    const { conversationId, groupId } = this.ports.target();
+    return this.ports.im.imSendMessage(conversationId, groupId, id);
+  }
+
   /** Whether `id` is a message this step can send again. */
   canRetry(id: string): boolean {
     return this.pending.has(id) && this.ports.messages.find(id)?.status === ChatMessageStatus.error;

@@ -8,7 +8,11 @@ import { toastState } from "../../../../utils/toast";
 import { ChatMessage, ChatMessageStatus } from "../../models/chat_message";
 import type { CustomProductMessage } from "../../models/custom_product_messages";
 import { IMTracking } from "../tracking/im_tracking";
-import { type ProductFlowContext, type ProductPickerResult, TxImProductFlow } from "./send_product_message";
+import {
+  type ProductFlowContext,
+  type ProductPickerResult,
+  TxImProductFlowOperations,
+} from "./send_product_message";
 
 const dress = new VLTProductModel({
   productId: 880123,
@@ -45,9 +49,9 @@ function setup(options: SetupOptions = {}) {
     nativeRoute: vi.fn(async () => {}),
     addToCart: vi.fn(async () => true),
     openPicker: vi.fn(async (): Promise<ProductPickerResult | undefined> => undefined),
-    createProductMessage: vi.fn(async (record: CustomProductMessage | null) => (record ? "m-1" : "m-empty")),
-    sendUnlisted: vi.fn(async () => true),
-    sendListed: vi.fn(async (record: CustomProductMessage, id: string) => {
+    sendProductLessCard: vi.fn(async () => true),
+    sendProductCard: vi.fn(async (record: CustomProductMessage) => {
+      const id = `m-${listed.length + 1}`;
       listed.push({ record, id });
       return new ChatMessage({
         id,
@@ -61,7 +65,7 @@ function setup(options: SetupOptions = {}) {
   };
   const events = () => host.callsOf("EMBED_TRACKING").map((call) => [call.name, call.parameters]);
   return {
-    flow: new TxImProductFlow(context),
+    flow: new TxImProductFlowOperations(context),
     context,
     listed,
     events,
@@ -101,17 +105,14 @@ describe("the product picker", () => {
   });
 
   it.each([
-    [IMChatType.robot, ["m-empty"]],
-    [IMChatType.faqRobot, ["m-empty"]],
-    [IMChatType.waitInLine, ["m-empty"]],
-    [IMChatType.worker, []],
-  ])("closed without a pick in state %s sends the product-less card %j", async (chatType, sent) => {
+    [IMChatType.robot, 1],
+    [IMChatType.faqRobot, 1],
+    [IMChatType.waitInLine, 1],
+    [IMChatType.worker, 0],
+  ])("closed without a pick in state %s sends the product-less card %s time(s)", async (chatType, sent) => {
     const { flow, context, listed } = setup({ chatType });
     await flow.productHandleClickChangeProductAction();
-    expect(vi.mocked(context.sendUnlisted).mock.calls.map(([id]) => id)).toEqual(sent);
-    expect(vi.mocked(context.createProductMessage).mock.calls.map(([record]) => record)).toEqual(
-      sent.length ? [null] : [],
-    );
+    expect(context.sendProductLessCard).toHaveBeenCalledTimes(sent);
     expect(listed).toHaveLength(0);
   });
 
@@ -126,19 +127,19 @@ describe("the product picker", () => {
 });
 
 describe("sending a product", () => {
-  it("shows the error when the IM message cannot be created, and lists nothing", async () => {
-    const { flow, listed, product } = setup({
-      createProductMessage: async () => Promise.reject(new Error("IM not ready")),
-    });
+  it("keeps the bar as it was when the card could not be created", async () => {
+    const { flow, product } = setup({ sendProductCard: async () => undefined });
     await flow.productHandleSendProductAction(dress, true);
-    expect(toastState.value).toMatchObject({ kind: "text", text: "IM not ready" });
-    expect(listed).toHaveLength(0);
     expect(product()).toBeUndefined();
   });
 
   it.each([
-    ["the send step", { sendListed: async () => Promise.reject(new Error("list gone")) }, "list gone"],
-    ["the product-less card", { sendUnlisted: async () => Promise.reject(new Error("offline")) }, "offline"],
+    ["the send step", { sendProductCard: async () => Promise.reject(new Error("list gone")) }, "list gone"],
+    [
+      "the product-less card",
+      { sendProductLessCard: async () => Promise.reject(new Error("offline")) },
+      "offline",
+    ],
   ])("a failure of %s shows its text", async (_name, overrides, text) => {
     const { flow } = setup(overrides);
     await (text === "offline"

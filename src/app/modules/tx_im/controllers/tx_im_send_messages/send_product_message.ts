@@ -9,6 +9,7 @@ import { debugLog } from "../../../../utils/debug_log";
 import { Toast } from "../../../../utils/toast";
 import type { ChatMessage } from "../../models/chat_message";
 import { CustomProductMessage } from "../../models/custom_product_messages";
+import type { TxImProductFlow } from "../flows/tx_im_product_flow";
 import { chatStateIndex, type IMTracking } from "../tracking/im_tracking";
 import { sizePageAddress } from "./size_page_address";
 
@@ -46,12 +47,14 @@ export interface ProductFlowContext {
   addToCart(productId: number): Promise<boolean>;
   /** Opens the picker sheet (its code loads on demand). */
   openPicker(props: ProductPickerProps): Promise<ProductPickerResult | undefined>;
-  /** Creates the IM product card (without a record: the product-less card); yields its id. */
-  createProductMessage(record: CustomProductMessage | null): Promise<string>;
-  /** Sends a created IM message that has no place in the list; false when it failed. */
-  sendUnlisted(messageId: string): Promise<boolean>;
-  /** Inserts the record as sending, sends it and settles it; yields the settled message. */
-  sendListed(record: CustomProductMessage, messageId: string): Promise<ChatMessage>;
+  /**
+   * Sends the card through the chat's send step (listed as sending, sent,
+   * settled); undefined when its IM message could not be created, which the
+   * send step has told the shopper.
+   */
+  sendProductCard(record: CustomProductMessage): Promise<ChatMessage | undefined>;
+  /** Sends the card without a product, which has no place in the list; failures reach the caller. */
+  sendProductLessCard(): Promise<boolean>;
 }
 
 function errorText(error: unknown): string {
@@ -60,7 +63,7 @@ function errorText(error: unknown): string {
 }
 
 /** Products in the chat: the picker, the product card, the product page, the bag, sizing help and body size. */
-export class TxImProductFlow {
+export class TxImProductFlowOperations implements TxImProductFlow {
   constructor(private readonly context: ProductFlowContext) {}
 
   /** From the picker, or without a product the card that tells the robot nothing was picked. */
@@ -68,8 +71,7 @@ export class TxImProductFlow {
     const context = this.context;
     if (!product) {
       try {
-        const id = await context.createProductMessage(null);
-        await context.sendUnlisted(id);
+        await context.sendProductLessCard();
       } catch (error) {
         Toast.showToast(errorText(error));
       }
@@ -82,17 +84,10 @@ export class TxImProductFlow {
       limitWidth: true,
       isSelf: true,
     });
-    let id: string;
     try {
-      id = await context.createProductMessage(record);
-    } catch (error) {
-      // The shopper tapped Send: a card that could not even be created must say so.
-      Toast.showToast(errorText(error));
-      return;
-    }
-    try {
-      await context.sendListed(record, id);
-      context.setAddToBagProduct(product);
+      // A card that could not even be created is not listed; the send step says why.
+      const sent = await context.sendProductCard(record);
+      if (sent) context.setAddToBagProduct(product);
     } catch (error) {
       Toast.showToast(errorText(error));
     }
