@@ -5,8 +5,15 @@ import { callsOf, notify, openModule } from "./sim";
 // This shopper's bag and conversation are shared server state: the tests run one after another.
 test.describe.configure({ mode: "serial" });
 
-/** The simulator's shopper kept for these tests. */
-const PRODUCT_SHOPPER_INDEX = 5;
+/** The simulator's shopper kept for these tests (found by uid: the list of shoppers grows). */
+const PRODUCT_SHOPPER_UID = 60419;
+
+async function shopperIndex(page: Page): Promise<number> {
+  const session = (await (await page.request.get("/api/session")).json()) as { users: { uid: number }[] };
+  const index = session.users.findIndex((user) => user.uid === PRODUCT_SHOPPER_UID);
+  expect(index).toBeGreaterThanOrEqual(0);
+  return index;
+}
 
 async function backend(page: Page, path: string, parameters: Record<string, unknown> = {}) {
   const answer = await page.request.post("/api/backend", { data: { path, method: "POST", parameters } });
@@ -33,9 +40,8 @@ async function freshChat(page: Page) {
 
 let run = "";
 test.beforeEach(async ({ page, baseURL }) => {
-  await page
-    .context()
-    .addCookies([{ name: "sim-user", value: String(PRODUCT_SHOPPER_INDEX), url: baseURL ?? "" }]);
+  const index = await shopperIndex(page);
+  await page.context().addCookies([{ name: "sim-user", value: String(index), url: baseURL ?? "" }]);
   run = await markRun(page, baseURL ?? "");
   await freshChat(page);
 });
