@@ -76,7 +76,7 @@ test("Question Type shows the categories; a category, a question, an answer; thu
     .getByRole("button", { name: "Question Type" })
     .click();
   await expect(messages(frame).locator(".im-bubble--self", { hasText: "Question Type" })).toBeVisible();
-  const strip = messages(frame).getByRole("list", { name: "Question types" });
+  const strip = messages(frame).getByRole("list", { name: "Question Type" });
   await expect(strip.getByRole("button")).toHaveCount(4);
 
   await strip.getByRole("button", { name: "Orders & shipping" }).click();

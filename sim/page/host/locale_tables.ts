@@ -361,6 +361,16 @@ export const localeRows: Record<string, LocaleRow> = {
     fr_FR: "AJOUTER AU PANIER 🔥",
     de_DE: "IN DEN WARENKORB 🔥",
   },
+  "support.liveChat.answerHelpful": {
+    en_US: "Helpful",
+    fr_FR: "Utile",
+    de_DE: "Hilfreich",
+  },
+  "support.liveChat.answerNotHelpful": {
+    en_US: "Not helpful",
+    fr_FR: "Pas utile",
+    de_DE: "Nicht hilfreich",
+  },
   "support.liveChat.changeItem": {
     en_US: "View More",
     fr_FR: "Voir plus",
@@ -500,6 +510,11 @@ export const localeRows: Record<string, LocaleRow> = {
     en_US: "Sizing Help",
     fr_FR: "Guide des tailles",
     de_DE: "Größenberatung",
+  },
+  "support.liveChat.suggestedQuestions": {
+    en_US: "Suggested questions",
+    fr_FR: "Questions suggérées",
+    de_DE: "Vorgeschlagene Fragen",
   },
   "support.liveChat.today": {
     en_US: "Today",

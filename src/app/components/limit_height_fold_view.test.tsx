@@ -61,6 +61,23 @@ describe("LimitHeightFoldView", () => {
     expect(container.querySelector(".limit-height-fold__divider")).not.toBeNull();
   });
 
+  it("a first size of nothing (not laid out yet) is no measurement: the real one still folds", async () => {
+    const onChange = vi.fn();
+    render(
+      <LimitHeightFoldView foldState={new CardFoldState()} onFoldStateChange={onChange} maxHeight={300}>
+        <p>tall answer from the history</p>
+      </LimitHeightFoldView>,
+    );
+    await act(async () => {
+      FakeResizeObserver.resize(0, 0);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(onChange).not.toHaveBeenCalled();
+    await measure(504);
+    expect(onChange).toHaveBeenCalledWith(new CardFoldState(true, true, true), false);
+    expect(screen.getByRole("button", { name: "View More" })).toBeInTheDocument();
+  });
+
   it("content 299 high shows everything and reports (false, true, false)", async () => {
     const onChange = vi.fn();
     const { container } = render(

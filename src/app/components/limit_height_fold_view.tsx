@@ -53,6 +53,8 @@ export function LimitHeightFoldView({
   const onSize = (size: Size) => {
     const s = state.current;
     if (s.hasLoaded) return;
+    // Content not laid out yet (a list's first, hidden pass) is no measurement.
+    if (size.height === 0 && size.width === 0) return;
     s.hasLoaded = true;
     if (!mounted.current) return;
     const { foldState: given, onFoldStateChange: report, maxHeight: limit } = latest.current;

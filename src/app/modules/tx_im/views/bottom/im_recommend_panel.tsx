@@ -1,4 +1,5 @@
 import { RichText, TextSpans } from "../../../../extensions/rich_text";
+import { VLTLocale } from "../../../../locale/vlt_locale";
 import type { VLTFaqRecommendQuestionModel } from "../../../../models/vlt_faq_recommend_question_model";
 import type { TxImSuggestionFlow } from "../../controllers/flows/tx_im_suggestion_flow";
 import "./im_recommend_panel.css";
@@ -37,7 +38,12 @@ export function IMRecommendPanel({ recommend }: { recommend: TxImSuggestionFlow 
         aria-hidden="true"
         onClick={() => recommend.textRemoveAutoCompleteOverlay()}
       />
-      <div id={RECOMMEND_LIST_ID} class="im-recommend" role="listbox" aria-label="Suggested questions">
+      <div
+        id={RECOMMEND_LIST_ID}
+        class="im-recommend"
+        role="listbox"
+        aria-label={VLTLocale.locale("support.liveChat.suggestedQuestions", "Suggested questions")}
+      >
         {suggestions.map((suggestion, index) => (
           <div
             key={index}

@@ -1,5 +1,6 @@
 import { ImageOSSScale } from "../../../../../components/image_oss_scale";
 import { NetImage } from "../../../../../components/net_image";
+import { VLTLocale } from "../../../../../locale/vlt_locale";
 import type { VLTFaqQuestionModelCategory } from "../../../../../models/vlt_faq_question_model";
 import type { CustomFaqCategorysMessage } from "../../../models/custom_faq_messages";
 import "./im_faq.css";
@@ -14,7 +15,10 @@ export function IMFaqCategoryView({
 }) {
   return (
     // The strip scrolls on its own; its scrolling never carries over to the chat list.
-    <ul class="im-faq-categories" aria-label="Question types">
+    <ul
+      class="im-faq-categories"
+      aria-label={VLTLocale.locale("support.liveChat.questionType", "Question Type")}
+    >
       {message.categories.map((category, index) => (
         <li key={`${category.id ?? ""}-${index}`} class="im-faq-categories__item">
           <button type="button" class="im-faq-category" onClick={() => onTap(category)}>
