@@ -1,0 +1,123 @@
+import { expect, type FrameLocator, type Page, test } from "@playwright/test";
+import { conversationOfRun, markRun } from "./im_sim";
+import { openModule } from "./sim";
+
+// A shopper of its own: the other chat tests end and reset theirs.
+const INTEGRITY_SHOPPER_INDEX = "4";
+const COUNT = 50;
+
+async function backend(page: Page, path: string, parameters: Record<string, unknown> = {}) {
+  const answer = await page.request.post("/api/backend", { data: { path, method: "POST", parameters } });
+  const body = await answer.json();
+  expect(body.ok, JSON.stringify(body)).toBe(true);
+  return body.payload;
+}
+
+async function agent(page: Page, command: string, data: Record<string, unknown> = {}) {
+  const answer = await page.request.post(`/api/im/agent/${command}`, { data });
+  expect(answer.ok()).toBe(true);
+  return answer.json();
+}
+
+/** The texts of the chat list, oldest first, read by scrolling the whole virtual list through. */
+async function listedTexts(frame: FrameLocator): Promise<string[]> {
+  const scroller = frame.locator(".im-list__scroller");
+  const byIndex = new Map<number, string>();
+  await scroller.evaluate((element) => {
+    element.scrollTop = 0;
+  });
+  for (let round = 0; round < 400; round++) {
+    const rows = await frame
+      .locator("[data-item-index]")
+      .evaluateAll((items) =>
+        items.map((item) => [Number(item.getAttribute("data-item-index")), item.textContent ?? ""] as const),
+      );
+    for (const [index, text] of rows) byIndex.set(index, text);
+    const atEnd = await scroller.evaluate((element) => {
+      const end = element.scrollTop + element.clientHeight >= element.scrollHeight - 2;
+      element.scrollTop += element.clientHeight * 0.8;
+      return end;
+    });
+    if (atEnd) break;
+    await frame.locator("body").page().waitForTimeout(30);
+  }
+  return [...byIndex.entries()].sort(([a], [b]) => a - b).map(([, text]) => text);
+}
+
+async function reconnectIfSignedOut(frame: FrameLocator) {
+  const card = frame.locator(".im-reconnect");
+  if ((await card.count()) === 0) return;
+  await card.getByRole("button").click();
+  await expect(frame.locator(".im-input")).toHaveAttribute("aria-disabled", "false");
+}
+
+test("50 shopper and 50 agent texts across a kick and an expired signature: the list is the stored conversation", async ({
+  page,
+  baseURL,
+}) => {
+  test.setTimeout(180_000);
+  await page.context().addCookies([{ name: "sim-user", value: INTEGRITY_SHOPPER_INDEX, url: baseURL ?? "" }]);
+  const run = await markRun(page, baseURL ?? "");
+  await backend(page, "sim/chat/endConversation");
+  const tag = `r${Date.now().toString(36)}`;
+  const frame = await openModule(page, "/tx-im?source=e2e");
+  const input = frame.getByRole("textbox", { name: "Chat with us" });
+  await expect(frame.locator(".im-input")).toHaveAttribute("aria-disabled", "false");
+  // An agent serves the chat, so the robot stays quiet and every text is one of the 100.
+  await expect.poll(() => conversationOfRun(page, run)).toBeDefined();
+  await agent(page, "join", { workerName: "Sophie" });
+  await expect(frame.locator(".im-hello", { hasText: "Sophie" })).toBeVisible();
+
+  const agentTexts = (async () => {
+    for (let i = 1; i <= COUNT; i++) {
+      await agent(page, "send", { messageType: "TEXT", messageBody: { text: `${tag} A${i}` } });
+      if (i % 10 === 0) await page.waitForTimeout(100);
+    }
+  })();
+  for (let i = 1; i <= COUNT; i++) {
+    if (i === Math.ceil(COUNT / 2)) {
+      await agent(page, "kick");
+      await expect(frame.locator(".im-reconnect")).toBeVisible();
+    }
+    await reconnectIfSignedOut(frame);
+    await input.fill(`${tag} S${i}`);
+    await frame.getByRole("button", { name: "Send", exact: true }).click();
+  }
+  await agentTexts;
+  await reconnectIfSignedOut(frame);
+  // Texts the kick caught on their way are marked; the shopper sends them again.
+  for (;;) {
+    const marks = frame.getByRole("button", { name: "Not sent. Tap to send again" });
+    await expect(frame.locator(".im-bubble__status .activity-indicator, .im-bubble__status svg")).toHaveCount(
+      0,
+      {
+        timeout: 15_000,
+      },
+    );
+    if ((await marks.count()) === 0) break;
+    await marks.first().click();
+  }
+
+  // The signature expires: the chat signs in again by itself and reads the history afresh.
+  await agent(page, "expire");
+  await expect(frame.locator(".im-input")).toHaveAttribute("aria-disabled", "false");
+  await page.waitForTimeout(1500);
+
+  const conversationId = await conversationOfRun(page, run);
+  const history = await backend(page, "customer-v2/plus/im/getHistoryByMessage", {
+    conversationId,
+    pageNo: 1,
+  });
+  const stored = (history.currentHistory as { extra?: { messageBody?: { text?: string } } }[])
+    .map((record) => record.extra?.messageBody?.text ?? "")
+    .filter((text) => text.startsWith(`${tag} `));
+  expect(new Set(stored).size).toBe(stored.length);
+  expect(stored).toHaveLength(2 * COUNT);
+
+  const listed = (await listedTexts(frame))
+    .map((text) => text.match(new RegExp(`${tag} [AS]\\d+`))?.[0])
+    .filter((text): text is string => text !== undefined);
+  expect(listed).toEqual(stored);
+  await expect(frame.getByRole("button", { name: "Not sent. Tap to send again" })).toHaveCount(0);
+  await expect(frame.locator(".im-bubble__status")).toHaveCount(0);
+});
