@@ -121,3 +121,35 @@ test("50 shopper and 50 agent texts across a kick and an expired signature: the 
   await expect(frame.getByRole("button", { name: "Not sent. Tap to send again" })).toHaveCount(0);
   await expect(frame.locator(".im-bubble__status")).toHaveCount(0);
 });
+
+test("a message that arrives while the shopper reads earlier ones shows the new-messages pill, which goes to it", async ({
+  page,
+  baseURL,
+}) => {
+  await page.context().addCookies([{ name: "sim-user", value: INTEGRITY_SHOPPER_INDEX, url: baseURL ?? "" }]);
+  const run = await markRun(page, baseURL ?? "");
+  await backend(page, "sim/chat/endConversation");
+  await backend(page, "sim/chat/seedHistory", { count: 60 });
+  await page.setViewportSize({ width: 375, height: 812 });
+  const frame = await openModule(page, "/tx-im?source=e2e");
+  await expect(frame.locator(".im-input")).toHaveAttribute("aria-disabled", "false");
+  await expect.poll(() => conversationOfRun(page, run)).toBeDefined();
+  const pill = frame.getByRole("button", { name: /New messages/ });
+  // The robot's greeting is in before the shopper scrolls up to read.
+  await expect(
+    frame.locator(".im-list__scroller").getByText("Hi, I'm Velto's assistant", { exact: false }).last(),
+  ).toBeVisible();
+  for (let i = 0; i < 3; i++) {
+    await frame.locator(".im-list__scroller").evaluate((element) => {
+      element.scrollTop = 0;
+    });
+    await page.waitForTimeout(300);
+  }
+  const text = `Are you still there? ${Date.now()}`;
+  await agent(page, "send", { messageType: "TEXT", messageBody: { text } });
+  await expect(pill).toBeVisible();
+  await expect(frame.locator(".im-list__scroller").getByText(text)).not.toBeInViewport();
+  await pill.click();
+  await expect(frame.locator(".im-list__scroller").getByText(text)).toBeInViewport();
+  await expect(pill).toHaveCount(0);
+});

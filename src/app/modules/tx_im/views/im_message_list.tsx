@@ -8,6 +8,7 @@ import type { TxImController } from "../controllers/tx_im_controller";
 import type { ChatMessage } from "../models/chat_message";
 import { CustomDateTimeMessage } from "../models/custom_system_messages";
 import { handleMessageTap, IMMessageRow } from "./im_message_body";
+import { IMNewMessagesPill } from "./im_new_messages_pill";
 import { IMDateTimeView } from "./messages/im_date_time_view";
 import "./tx_im_view.css";
 
@@ -59,6 +60,7 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
   const list = useRef<VirtuosoHandle>(null);
   const anchor = useRef<Anchor | null>(null);
   const [announcement, setAnnouncement] = useState("");
+  const [unseenNewest, setUnseenNewest] = useState(false);
   const newestSeen = useRef<string | undefined>(undefined);
   const atBottom = useRef(true);
   const box = useRef<HTMLDivElement>(null);
@@ -105,8 +107,11 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
     const previous = newestSeen.current;
     newestSeen.current = newest?.id;
     if (!newest || previous === undefined || previous === newest.id) return;
-    if (newest.author.id !== selfId && newest.data?.kind !== "dateTime")
+    if (newest.author.id !== selfId && newest.data?.kind !== "dateTime") {
       setAnnouncement(announcementOf(newest));
+      // Scrolled up to read: the list does not jump, a pill says something new came.
+      if (!atBottom.current) setUnseenNewest(true);
+    }
   }, [items, selfId]);
 
   const fetchEarlier = () => {
@@ -162,6 +167,7 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
         }}
         atBottomStateChange={(bottom) => {
           atBottom.current = bottom;
+          if (bottom) setUnseenNewest(false);
         }}
         startReached={fetchEarlier}
         rangeChanged={(range) => {
@@ -190,6 +196,14 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
           );
         }}
       />
+      {unseenNewest ? (
+        <IMNewMessagesPill
+          onTap={() => {
+            setUnseenNewest(false);
+            list.current?.scrollToIndex({ index: "LAST", align: "end", behavior: "smooth" });
+          }}
+        />
+      ) : null}
       <div class="im-list__announcer" aria-live="polite" role="status">
         {announcement}
       </div>
