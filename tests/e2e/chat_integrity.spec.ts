@@ -153,3 +153,51 @@ test("a message that arrives while the shopper reads earlier ones shows the new-
   await expect(frame.locator(".im-list__scroller").getByText(text)).toBeInViewport();
   await expect(pill).toHaveCount(0);
 });
+
+test("every kind the agent console can send shows as a row with something in it", async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  test.setTimeout(120_000);
+  await page.context().addCookies([{ name: "sim-user", value: INTEGRITY_SHOPPER_INDEX, url: baseURL ?? "" }]);
+  await markRun(page, baseURL ?? "");
+  await backend(page, "sim/chat/endConversation");
+  await page.setViewportSize({ width: 375, height: 812 });
+  const frame = await openModule(page, "/tx-im?source=e2e");
+  await expect(frame.locator(".im-input")).toHaveAttribute("aria-disabled", "false");
+  const shopperName = await page
+    .getByRole("combobox", { name: "User" })
+    .locator("option:checked")
+    .textContent();
+
+  const console = await context.newPage();
+  await console.goto("/agent.html");
+  await console
+    .locator(".agent__conversation", { hasText: (shopperName ?? "").replace(/ \(\d+\)$/, "") })
+    .first()
+    .click();
+  const templates = await console
+    .getByRole("combobox", { name: "Card template" })
+    .locator("option")
+    .allTextContents();
+  expect(templates.length).toBeGreaterThan(10);
+  const rows = frame.locator("[data-item-index]");
+  for (const [index, label] of templates.entries()) {
+    const before = await rows.last().getAttribute("data-item-index");
+    await console.getByRole("combobox", { name: "Card template" }).selectOption({ index });
+    await console.getByRole("button", { name: "Send card" }).click();
+    await expect(rows.last(), label).not.toHaveAttribute("data-item-index", before ?? "");
+    const newest = rows.last();
+    const box = await newest.boundingBox();
+    const content = await newest.evaluate(
+      (row) => (row.textContent ?? "").trim().length + row.querySelectorAll("img, svg").length,
+    );
+    expect({ label, tall: (box?.height ?? 0) >= 16, content: content > 0 }).toEqual({
+      label,
+      tall: true,
+      content: true,
+    });
+  }
+  await console.close();
+});
