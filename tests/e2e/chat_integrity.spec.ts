@@ -187,7 +187,15 @@ test("every kind the agent console can send shows as a row with something in it"
     const before = await rows.last().getAttribute("data-item-index");
     await console.getByRole("combobox", { name: "Card template" }).selectOption({ index });
     await console.getByRole("button", { name: "Send card" }).click();
-    await expect(rows.last(), label).not.toHaveAttribute("data-item-index", before ?? "");
+    // A tall card may leave the list short of its end: go to the newest, as the pill would.
+    await expect(async () => {
+      await frame.locator(".im-list__scroller").evaluate((element) => {
+        element.scrollTop = element.scrollHeight;
+      });
+      await expect(rows.last(), label).not.toHaveAttribute("data-item-index", before ?? "", {
+        timeout: 1000,
+      });
+    }).toPass({ timeout: 10_000 });
     const newest = rows.last();
     const box = await newest.boundingBox();
     const content = await newest.evaluate(
