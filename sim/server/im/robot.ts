@@ -1,3 +1,4 @@
+import { catalogueProduct } from "../backend/endpoints/product_seed";
 import type { Conversation, MessageContent } from "../chat/conversation_store";
 import { cardThanksText, closedPickerReply, isClosedPicker } from "./robot_orders";
 import { plainRobotReply } from "./robot_plain";
@@ -11,6 +12,8 @@ import {
   type RobotQuestion,
 } from "./robot_script";
 import type { ImService } from "./service";
+
+const simAsset = (file: string) => `/sim-assets/${file}`;
 
 /** How long the robot "thinks" before it answers. */
 export const ROBOT_DELAY_MS = 350;
@@ -149,7 +152,8 @@ function productMenu(body: Record<string, unknown>): MessageContent {
     messageBody: {
       type: "PRODUCE_COMMON_QUESTION",
       title: "Questions about this item",
-      productInfo: { ...ROBOT_PRODUCT, ...body, productId },
+      // The product the shopper came from, as the shop knows it.
+      productInfo: { ...(catalogueProduct(productId, simAsset) ?? ROBOT_PRODUCT), ...body, productId },
       faqQuestions: questionsJson([questionById(1301)!, questionById(1102)!, questionById(1201)!]),
     },
   };

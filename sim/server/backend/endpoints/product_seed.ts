@@ -226,3 +226,14 @@ export function seedBag(asset: (file: string) => string): SeedBagProduct[] {
   const { styleId: _style, ...withoutStyle } = shirt;
   return [dress, { ...withoutSku, skuStyleName: "42" }, withoutStyle];
 }
+
+/** A product as its product page shows it: no size chosen yet. */
+export function catalogueProduct(
+  productId: number,
+  asset: (file: string) => string,
+): Omit<SeedBagProduct, "skuId" | "skuCode" | "skuStyleName"> | undefined {
+  const product = bagProduct(productId, asset);
+  if (!product) return undefined;
+  const { skuId: _sku, skuCode: _code, skuStyleName: _size, ...shown } = product;
+  return shown;
+}
