@@ -305,7 +305,7 @@ describe("TencentImClient messages", () => {
 
 describe("the installed SDK", () => {
   it("offers the events and types the fake above stands in for", async () => {
-    const sdk = (await import("@tencentcloud/chat")).default as unknown as TencentChatNamespace;
+    const sdk = (await import("@tencentcloud/lite-chat")).default as unknown as TencentChatNamespace;
     const fake = fakeSdk().sdk;
     expect(typeof sdk.create).toBe("function");
     expect({ ...sdk.EVENT }).toMatchObject(fake.EVENT);

@@ -80,7 +80,7 @@ function failureOf<T = undefined>(error: unknown): ImResult<T> {
 }
 
 async function loadTencentSdk(): Promise<TencentChatNamespace> {
-  const module = await import("@tencentcloud/chat");
+  const module = await import("@tencentcloud/lite-chat");
   return module.default as unknown as TencentChatNamespace;
 }
 
