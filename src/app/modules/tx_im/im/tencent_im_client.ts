@@ -79,6 +79,8 @@ function failureOf<T = undefined>(error: unknown): ImResult<T> {
   );
 }
 
+// Tencent's lighter SDK, in its standard edition: the basic one has no `resendMessage`,
+// which a retry needs so that the service sees the same message once.
 async function loadTencentSdk(): Promise<TencentChatNamespace> {
   const module = await import("@tencentcloud/lite-chat");
   return module.default as unknown as TencentChatNamespace;
