@@ -1,55 +1,36 @@
-import type { CardFoldState } from "../../../../components/card_fold_state";
-import { debugLog } from "../../../../utils/debug_log";
-import { trackingFaqButtonView } from "../../controllers/tracking/im_faq_tracking";
+import type { FunctionComponent } from "preact";
+import { lazy, Suspense } from "preact/compat";
 import type { CustomFaqButtonCardMessage } from "../../models/custom_faq_messages";
 import { IMMessageBubble } from "../im_bubble_cards";
-import type { MessageKindTable } from "../kinds/im_message_kind";
-import { drawn, type MessageFrameProps } from "../kinds/im_message_kind";
-import { IMFaqButtonCardMessageView } from "../messages/faq/im_faq_button_card_message_view";
-import { IMFaqCategoryView } from "../messages/faq/im_faq_category_view";
-import { IMFaqFeedbackView } from "../messages/faq/im_faq_feedback_view";
-import { IMFaqHelpListView } from "../messages/faq/im_faq_help_list_view";
-import { IMFaqOrderQuestionView } from "../messages/faq/im_faq_order_question_view";
-import { IMFaqProductQuestionView } from "../messages/faq/im_faq_product_question_view";
-import { IMFaqSubQuestionView } from "../messages/faq/im_faq_sub_question_view";
-import { IMThumbUpableCardView } from "../messages/faq/im_thumb_upable_card_view";
+import { drawn, type MessageFrameProps, type MessageKindTable } from "./im_message_kind";
 
-function run(operation: Promise<unknown>): void {
-  operation.catch((error) => debugLog("robot control:", error));
+type FaqBodies = typeof import("./faq_message_bodies");
+const loadBodies = () => import("./faq_message_bodies");
+
+/** One of the robot's views, loaded with the first robot message that needs it. */
+function lazyPart<P extends object>(pick: (bodies: FaqBodies) => FunctionComponent<P>): FunctionComponent<P> {
+  const Part = lazy(() => loadBodies().then((bodies) => ({ default: pick(bodies) })));
+  return (props: P) => (
+    <Suspense fallback={<div class="im-faq-pending" style={{ minHeight: "44px" }} />}>
+      <Part {...props} />
+    </Suspense>
+  );
 }
+
+const ThumbsFrame = lazyPart((bodies) => bodies.FaqThumbsFrame);
 
 /**
  * An answer with evaluation data and an IM id gets the thumbs beside it; any
  * other answer is a text card. Both fold at 300 when the card has no buttons.
  */
-function AnswerFrame({
-  record,
-  message,
-  controller,
-  body,
-  onRetry,
-  onFold,
-}: MessageFrameProps<CustomFaqButtonCardMessage>) {
-  const evaluation = record.model.expandData;
-  if (!evaluation || !record.tId || !record.limitWidth) {
+function AnswerFrame(props: MessageFrameProps<CustomFaqButtonCardMessage>) {
+  const { record, message, body, onRetry, onFold } = props;
+  if (!record.model.expandData || !record.tId || !record.limitWidth) {
     return (
       <IMMessageBubble message={message} rule="foldCard" body={body} onRetry={onRetry} onFold={onFold} />
     );
   }
-  const faq = controller.flows.faq;
-  return (
-    <div class="im-bubble">
-      <IMThumbUpableCardView
-        evaluation={evaluation}
-        foldState={record.foldState as CardFoldState}
-        onFoldStateChange={(state, byUser) => onFold(message, state, byUser)}
-        onThumbUp={(data) => run(faq.faqThumbReply(message.id, record.tId, data))}
-        onThumbDown={(data) => run(faq.faqSendThumbDownMessage(data, message.id, record.tId))}
-      >
-        {body}
-      </IMThumbUpableCardView>
-    </div>
-  );
+  return <ThumbsFrame {...props} />;
 }
 
 /** The robot's menus, answer cards and reasons card. */
@@ -64,63 +45,16 @@ export const FAQ_MESSAGE_KINDS: Pick<
   | "enterProduct"
 > = {
   faqCategorys: drawn(
-    ({ record, controller }) => (
-      <IMFaqCategoryView
-        message={record}
-        onTap={(category) => run(controller.flows.faq.faqHandleSendMesssage(category))}
-      />
-    ),
+    lazyPart((bodies) => bodies.FaqCategorysBody),
     "bare",
   ),
-  faqQuestions: drawn(({ record, controller }) => (
-    <IMFaqHelpListView
-      message={record}
-      onTap={(question) => run(controller.flows.faq.faqHandleSendMesssage(question))}
-    />
-  )),
-  faqSubQuestion: drawn(({ record, controller }) => (
-    <IMFaqSubQuestionView
-      message={record}
-      onTap={(question) => run(controller.flows.faq.faqHandleSendMesssage(question))}
-    />
-  )),
-  enterOrder: drawn(({ record, controller }) => (
-    <IMFaqOrderQuestionView
-      message={record}
-      onQuestion={(question) => run(controller.flows.faq.faqHandleSendMesssage(question, true))}
-      onOtherOrders={(order) => run(controller.flows.faq.faqHandleOtherOrders(order))}
-    />
-  )),
-  enterProduct: drawn(({ record, controller }) => (
-    <IMFaqProductQuestionView
-      message={record}
-      onProduct={(product) => run(controller.flows.products.productHandleEnterDetail(product))}
-      onQuestion={(question) => run(controller.flows.faq.faqHandleSendMesssage(question, true))}
-      onViewMore={() => run(controller.flows.products.productHandleClickChangeProductAction())}
-      onFirstVisible={() => controller.tracking.trackingEnterProductOtherExpouse()}
-    />
-  )),
+  faqQuestions: drawn(lazyPart((bodies) => bodies.FaqQuestionsBody)),
+  faqSubQuestion: drawn(lazyPart((bodies) => bodies.FaqSubQuestionBody)),
+  enterOrder: drawn(lazyPart((bodies) => bodies.EnterOrderBody)),
+  enterProduct: drawn(lazyPart((bodies) => bodies.EnterProductBody)),
   faqButtonCard: drawn(
-    ({ record, controller }) => (
-      <IMFaqButtonCardMessageView
-        card={record.model}
-        onButton={(button) => run(controller.flows.faq.faqHandleButtonAction(button))}
-        onButtonVisible={trackingFaqButtonView}
-        onOpenImage={(picture) => run(controller.flows.images.imgOpenImageBrowser(picture))}
-      />
-    ),
+    lazyPart((bodies) => bodies.FaqButtonCardBody),
     AnswerFrame,
   ),
-  thumbDownFeedback: drawn(({ record, message, controller }) => (
-    <IMFaqFeedbackView
-      message={record}
-      onPick={(reason) =>
-        run(
-          controller.flows.faq.faqThumbReply(message.id, record.cardMessageId, record.evaluationData, [
-            reason,
-          ]),
-        )
-      }
-    />
-  )),
+  thumbDownFeedback: drawn(lazyPart((bodies) => bodies.ThumbDownFeedbackBody)),
 };
