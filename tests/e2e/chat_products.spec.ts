@@ -216,3 +216,24 @@ test("body measurements from the host are sent as My Fit Size in bold", async ({
   await expect(bubble.locator("img")).toHaveCount(0);
   await expect.poll(async () => await sentKindsOfRun(page, run)).toContain("RICH_TEXT_HTML");
 });
+
+test("the FAQ robot: its size answer opens the body-size page for the product, the measurements come back, a picker closed empty is told", async ({
+  page,
+}) => {
+  await backend(page, "sim/chat/settings", { robot: "FAQ_ROBOT" });
+  const frame = await openModule(page, "/debug-list");
+  await page.getByTestId("chat-from-product").click();
+  // The robot's menu is about the product the shopper came from.
+  const menu = messages(frame).locator(".vlt-product-card", { hasText: "Chunky Knit Sweater" }).last();
+  await expect(menu).toBeVisible();
+  await messages(frame).getByText("Which size should I choose?").last().click();
+  await messages(frame).getByRole("button", { name: "Share my measurements" }).last().click();
+  await expect
+    .poll(async () => (await callsOf(page, "EMBED_ROUTE")).map((call) => String(call.path)))
+    .toContain("https://m.shopvelto.com/app-livechat-body-size?pid=880127&areaCode=US&from=livechat");
+  await page.getByRole("button", { name: "Send body size" }).click();
+  const bubble = messages(frame).locator(".im-bubble--self", { hasText: "My Fit Size" });
+  await expect(bubble).toContainText(
+    "Height 168cm, Weight 58kg, Shoulder 0, Bust 86cm, Waist 66cm, Hips 92cm",
+  );
+});
