@@ -158,6 +158,13 @@ test("the picker with the bag: both tabs, a product from each, closing sends not
   await expect(fromBag.locator(".vlt-product-card__style")).toHaveText(["Color: White", "Size: 42"]);
   await expect(fromBag.locator(".vlt-product-price")).toHaveText("$45.00");
   await expect(frame.locator(".vlt-im-add-to-bag")).toContainText("Canvas Low-Top Sneaker");
+  // A tap on the card opens the product page; this bag entry has no size id, so none is passed.
+  await fromBag.click();
+  await expect
+    .poll(async () => (await callsOf(page, "EMBED_ROUTE")).map((call) => String(call.path)))
+    .toContain(
+      "velto://product/detail?pid=880124&style_id=11&spuCode=VD-880124&list_type=24&list_id=0&list_title=livechat_productdetail",
+    );
 
   // The agent reads both cards.
   const cardsSent = (await sentKindsOfRun(page, run)).filter((kind) => kind === "PRODUCT_CARD").length;
