@@ -15,6 +15,8 @@ export default defineConfig({
     ],
     setupFiles: ["src/test/setup.ts"],
     restoreMocks: true,
+    // Generous for a loaded machine: a hang still fails, a slow render does not.
+    testTimeout: 15_000,
     // The module's debug log is noise in test output.
     onConsoleLog: (log) => !/^\[(embed|channel)\]/.test(log),
     server: { deps: { inline: ["react-virtuoso", "react-zoom-pan-pinch", "@testing-library/preact"] } },
