@@ -9,7 +9,7 @@ import { IMManager } from "../im_manager";
 import { IMMessageConverter } from "../im_message_converter";
 import { FakeImClient } from "../tx_im_test_kit";
 import { _convertVeltoOrderToLocalOrder } from "./order_conversion";
-import { type OrderPickerSheets, SendOrderMessage } from "./send_order_message";
+import { type OrderPickerRequest, SendOrderMessage } from "./send_order_message";
 
 const line = (productPic?: string) => ({ productPic });
 const order = (json: Record<string, unknown>) => VLTOrderSectionModel.fromJson(json);
@@ -85,21 +85,16 @@ const GOOD_REFUND = VLTOrderRefundModel.fromJson({
   refundItemPictures: ["r"],
 });
 
-/** Sheets that close at once: with the given item chosen, or dismissed when it is undefined. */
-function sheetsChoosing(item: unknown): OrderPickerSheets & { opened: string[] } {
+/** Pickers that close at once: with the given item chosen, or dismissed when it is undefined. */
+function pickerChoosing(item: unknown) {
   const opened: string[] = [];
-  const show = (name: string) => async (_first: unknown, onSend: (value: never) => void) => {
-    opened.push(name);
+  const openPicker = async (request: OrderPickerRequest) => {
+    opened.push(request.kind);
     if (item === undefined) return undefined;
-    onSend(item as never);
+    request.onSend(item as never);
     return "chosen" as const;
   };
-  return {
-    opened,
-    showOrderPicker: show("orders"),
-    showPackagePicker: show("parcels"),
-    showRefundPicker: show("refunds"),
-  };
+  return { opened, openPicker };
 }
 
 function flow(chosen: unknown) {
@@ -114,18 +109,21 @@ function flow(chosen: unknown) {
     handleReconnect: async () => undefined,
   });
   const shown: { id: string; record: AnyCustomImMessage }[] = [];
-  const sheets = sheetsChoosing(chosen);
+  const picker = pickerChoosing(chosen);
   const orders = new SendOrderMessage({
-    imManager,
     converter: new IMMessageConverter(),
-    target: () => ({ conversationId: "500", groupId: "group-1" }),
-    sendCreated: async (id, record) => {
+    async sendCard(record, create) {
+      const id = await create(imManager, record);
       shown.push({ id, record });
       return imManager.imSendMessage("500", "group-1", id);
     },
-    loadSheets: async () => sheets,
+    async sendUnlisted(create) {
+      return imManager.imSendMessage("500", "group-1", await create(imManager));
+    },
+    openPicker: picker.openPicker,
+    nativeRoute: async () => {},
   });
-  return { host, client, shown, orders, sheets };
+  return { host, client, shown, orders, sheets: picker };
 }
 
 afterEach(() => vi.restoreAllMocks());

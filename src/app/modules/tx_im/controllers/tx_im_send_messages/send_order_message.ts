@@ -16,47 +16,44 @@ import type { CustomOrderMessage, CustomOrderRefundMessage } from "../../models/
 import type { IMManager } from "../im_manager";
 import type { IMMessageConverter } from "../im_message_converter";
 import { _convertVeltoOrderToLocalOrder } from "./order_conversion";
-import { orderHandleEnterDetail } from "./order_navigation";
+import { ORDER_DETAIL_ROUTE } from "./order_navigation";
 
 /** What a picker sheet closes with when the shopper chose an item. */
 export type PickerResult = "chosen";
 
-/** The three picker sheets (their code loads on demand). */
-export interface OrderPickerSheets {
-  showOrderPicker(
-    firstPage: VLTOrderListModel,
-    onSend: (order: VLTOrderSectionModel) => void,
-  ): Promise<PickerResult | undefined>;
-  showPackagePicker(
-    firstPage: VLTPackageListModel,
-    onSend: (parcel: VLTPackageOrderListModel) => void,
-  ): Promise<PickerResult | undefined>;
-  showRefundPicker(
-    firstPage: VLTOrderRefundListModel,
-    onSend: (refund: VLTOrderRefundModel) => void,
-  ): Promise<PickerResult | undefined>;
-}
+/** One picker to open: its first page and what to do with the chosen item. */
+export type OrderPickerRequest =
+  | { kind: "orders"; firstPage: VLTOrderListModel; onSend: (order: VLTOrderSectionModel) => void }
+  | { kind: "packages"; firstPage: VLTPackageListModel; onSend: (parcel: VLTPackageOrderListModel) => void }
+  | { kind: "refunds"; firstPage: VLTOrderRefundListModel; onSend: (refund: VLTOrderRefundModel) => void };
+
+/** The IM message makers the order flow uses. */
+export type OrderMessageFactory = Pick<
+  IMManager,
+  | "imCreateOrderMessage"
+  | "imCreatePackageMessage"
+  | "imCreateOrderRefundMessage"
+  | "imCreateCloseOrderMessage"
+  | "imCreateCloseRefundOrderMessage"
+>;
 
 /** What the order flow needs of the chat. */
 export interface SendOrderContext {
-  readonly imManager: Pick<
-    IMManager,
-    | "imCreateOrderMessage"
-    | "imCreatePackageMessage"
-    | "imCreateOrderRefundMessage"
-    | "imCreateCloseOrderMessage"
-    | "imCreateCloseRefundOrderMessage"
-    | "imSendMessage"
-  >;
   readonly converter: Pick<IMMessageConverter, "convertVeltoRefundOrderToLocalOrder">;
-  /** The conversation id as text and the IM group of the chat. */
-  target(): { conversationId: string; groupId: string };
   /**
-   * Shows a created IM message as the shopper's own (sending), sends it and
-   * settles it as delivered or failed; true when it was delivered.
+   * Shows the record as the shopper's own message (sending), sends the IM
+   * message `create` makes and settles it; true when it was delivered.
    */
-  sendCreated(imMessageId: string, record: AnyCustomImMessage): Promise<boolean>;
-  loadSheets(): Promise<OrderPickerSheets>;
+  sendCard<R extends AnyCustomImMessage>(
+    record: R,
+    create: (im: OrderMessageFactory, record: R) => Promise<string>,
+  ): Promise<boolean>;
+  /** Sends an IM message that is never shown in the chat. */
+  sendUnlisted(create: (im: OrderMessageFactory) => Promise<string>): Promise<boolean>;
+  /** Opens a picker sheet (its code loads on demand); undefined when closed without a choice. */
+  openPicker(request: OrderPickerRequest): Promise<PickerResult | undefined>;
+  /** Opens an order's detail page in the host. */
+  nativeRoute(address: string, parameters?: Record<string, unknown>): Promise<void>;
 }
 
 function errorText(error: unknown): string {
@@ -90,9 +87,10 @@ export class SendOrderMessage {
   async orderHandleClickSendOrderAction(faqData?: JsonMap | null, sendCloseOrderMsg = false): Promise<void> {
     const first = await this.firstPage(() => imOrderApi().imFetchUserAllOrder(1));
     if (!first) return;
-    const sheets = await this.context.loadSheets();
-    const result = await sheets.showOrderPicker(first, (order) => {
-      void this._handleSendOrderMessageAction(order, faqData);
+    const result = await this.context.openPicker({
+      kind: "orders",
+      firstPage: first,
+      onSend: (order) => void this._handleSendOrderMessageAction(order, faqData),
     });
     if (result === undefined && sendCloseOrderMsg) await this._handleSendCloseOrderMsg(faqData, false);
   }
@@ -100,9 +98,10 @@ export class SendOrderMessage {
   async orderHandleClickSendPackageAction(faqData?: JsonMap | null): Promise<void> {
     const first = await this.firstPage(() => imOrderApi().imFetchUserPackages(1));
     if (!first) return;
-    const sheets = await this.context.loadSheets();
-    const result = await sheets.showPackagePicker(first, (parcel) => {
-      void this._handleSendOrderMessageAction(parcel, faqData);
+    const result = await this.context.openPicker({
+      kind: "packages",
+      firstPage: first,
+      onSend: (parcel) => void this._handleSendOrderMessageAction(parcel, faqData),
     });
     if (result === undefined) await this._handleSendCloseOrderMsg(faqData, true);
   }
@@ -110,9 +109,10 @@ export class SendOrderMessage {
   async orderRefundHandleClickSendOrderAction(faqData?: JsonMap | null): Promise<void> {
     const first = await this.firstPage(() => imOrderApi().imFetchUserRefundOrder(1));
     if (!first) return;
-    const sheets = await this.context.loadSheets();
-    const result = await sheets.showRefundPicker(first, (refund) => {
-      void this._handleSendOrderRefundMessageAction(refund, faqData);
+    const result = await this.context.openPicker({
+      kind: "refunds",
+      firstPage: first,
+      onSend: (refund) => void this._handleSendOrderRefundMessageAction(refund, faqData),
     });
     if (result === undefined) await this._handleSendCloseOrderRefundMsg(faqData);
   }
@@ -138,29 +138,12 @@ export class SendOrderMessage {
       await this.orderhandleSendOrderMessageAction(message, faqData);
       return;
     }
-    let id: string;
-    try {
-      id = await this.context.imManager.imCreatePackageMessage(faqData, message);
-    } catch (error) {
-      debugLog("package card:", error);
-      return;
-    }
-    await this.deliver(id, message);
+    await this.deliver(message, (im, record) => im.imCreatePackageMessage(faqData, record));
   }
 
-  /** Creates, shows and sends an order card. */
-  async orderhandleSendOrderMessageAction(
-    message: CustomOrderMessage,
-    faqData?: JsonMap | null,
-  ): Promise<void> {
-    let id: string;
-    try {
-      id = await this.context.imManager.imCreateOrderMessage(faqData, message);
-    } catch (error) {
-      debugLog("order card:", error);
-      return;
-    }
-    await this.deliver(id, message);
+  /** Creates, shows and sends an order card; true when it was delivered. */
+  orderhandleSendOrderMessageAction(message: CustomOrderMessage, faqData?: JsonMap | null): Promise<boolean> {
+    return this.deliver(message, (im, record) => im.imCreateOrderMessage(faqData, record));
   }
 
   async _handleSendOrderRefundMessageAction(
@@ -173,19 +156,16 @@ export class SendOrderMessage {
       Toast.showToast(cannotSendText());
       return;
     }
-    let id: string;
-    try {
-      id = await this.context.imManager.imCreateOrderRefundMessage(faqData, message);
-    } catch (error) {
-      debugLog("refund card:", error);
-      return;
-    }
-    await this.deliver(id, message);
+    await this.deliver(message, (im, record) => im.imCreateOrderRefundMessage(faqData, record));
   }
 
-  private async deliver(id: string, record: AnyCustomImMessage): Promise<boolean> {
+  /** A card that cannot be created or sent says why; nothing else is shown for it. */
+  private async deliver<R extends AnyCustomImMessage>(
+    record: R,
+    create: (im: OrderMessageFactory, record: R) => Promise<string>,
+  ): Promise<boolean> {
     try {
-      return await this.context.sendCreated(id, record);
+      return await this.context.sendCard(record, create);
     } catch (error) {
       Toast.showToast(errorText(error));
       return false;
@@ -195,9 +175,7 @@ export class SendOrderMessage {
   /** Tells the robot the order (or parcel) picker it asked for was closed; not shown in the chat. */
   async _handleSendCloseOrderMsg(faqData?: JsonMap | null, isPackage = false): Promise<void> {
     try {
-      const id = await this.context.imManager.imCreateCloseOrderMessage(faqData, isPackage);
-      const { conversationId, groupId } = this.context.target();
-      await this.context.imManager.imSendMessage(conversationId, groupId, id);
+      await this.context.sendUnlisted((im) => im.imCreateCloseOrderMessage(faqData, isPackage));
     } catch (error) {
       Toast.showToast(errorText(error));
     }
@@ -205,15 +183,15 @@ export class SendOrderMessage {
 
   async _handleSendCloseOrderRefundMsg(faqData?: JsonMap | null): Promise<void> {
     try {
-      const id = await this.context.imManager.imCreateCloseRefundOrderMessage(faqData);
-      const { conversationId, groupId } = this.context.target();
-      await this.context.imManager.imSendMessage(conversationId, groupId, id);
+      await this.context.sendUnlisted((im) => im.imCreateCloseRefundOrderMessage(faqData));
     } catch (error) {
       Toast.showToast(errorText(error));
     }
   }
 
-  orderHandleEnterDetail(orderId: number | undefined): void {
-    orderHandleEnterDetail(orderId);
+  /** Opens an order's detail page in the host. */
+  async orderHandleEnterDetail(orderId: number | undefined): Promise<void> {
+    if (orderId === undefined) return;
+    await this.context.nativeRoute(ORDER_DETAIL_ROUTE, { oid: String(orderId), isBackToStack: "true" });
   }
 }

@@ -8,7 +8,7 @@ import type {
   VLTPackageOrderListModel,
 } from "../../../../models/vlt_package_list_model";
 import type {
-  OrderPickerSheets,
+  OrderPickerRequest,
   PickerResult,
 } from "../../controllers/tx_im_send_messages/send_order_message";
 import { IMOrderListView } from "./im_order_list_view";
@@ -18,7 +18,7 @@ import { IMOrderRefundListView } from "./im_order_refund_list_view";
 const SHEET_OPTIONS = { enableDrag: false, isScrollControlled: true, barrierColor: "rgba(0, 0, 0, 0.3)" };
 
 /** The three picker sheets; this module loads only when a picker first opens. */
-export const orderPickerSheets: OrderPickerSheets = {
+export const orderPickerSheets = {
   showOrderPicker(firstPage: VLTOrderListModel, onSend: (order: VLTOrderSectionModel) => void) {
     return showVLTBottomSheet<PickerResult>(
       {
@@ -82,3 +82,15 @@ export const orderPickerSheets: OrderPickerSheets = {
     );
   },
 };
+
+/** Opens the requested picker; resolves "chosen", or undefined when it was closed without a choice. */
+export default function openOrderPicker(request: OrderPickerRequest): Promise<PickerResult | undefined> {
+  switch (request.kind) {
+    case "orders":
+      return orderPickerSheets.showOrderPicker(request.firstPage, request.onSend);
+    case "packages":
+      return orderPickerSheets.showPackagePicker(request.firstPage, request.onSend);
+    default:
+      return orderPickerSheets.showRefundPicker(request.firstPage, request.onSend);
+  }
+}
