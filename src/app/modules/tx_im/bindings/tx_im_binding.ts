@@ -1,12 +1,9 @@
 import type { Binding } from "../../../navigation/route_definition";
 import { debugLog } from "../../../utils/debug_log";
+import { confirmFlow } from "../controllers/flows/confirm_flow";
 import { faqFlow } from "../controllers/flows/faq_flow";
-import {
-  pendingConfirmFlow,
-  pendingImageFlow,
-  pendingOrderFlow,
-  pendingRatingFlow,
-} from "../controllers/flows/pending_flows";
+import { orderFlow } from "../controllers/flows/order_flow";
+import { pendingImageFlow, pendingRatingFlow } from "../controllers/flows/pending_flows";
 import { productFlow } from "../controllers/flows/product_flow";
 import { suggestionFlow } from "../controllers/flows/suggestion_flow";
 import { TxImController } from "../controllers/tx_im_controller";
@@ -29,8 +26,8 @@ export const TxImBinding: Binding = (scope) => {
             images: pendingImageFlow(context),
             products: productFlow(context),
             rating: pendingRatingFlow(context),
-            orders: pendingOrderFlow(context),
-            confirm: pendingConfirmFlow(context),
+            orders: orderFlow(context),
+            confirm: confirmFlow(context, () => flows),
             faq: faqFlow(context, () => flows),
             suggestions: suggestionFlow(context, () => flows),
           };

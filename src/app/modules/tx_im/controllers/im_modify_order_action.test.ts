@@ -50,6 +50,16 @@ describe("IMModifyOrderAction", () => {
     expect(sent).toEqual(["text:Modify the order"]);
   });
 
+  it("a reconnect's second entry does not arm it again", async () => {
+    const { modify, sent } = action();
+    const args = { ...ORDER, isExp: "true", productPicList: '["a.jpg"]' };
+    modify.modifyOrderConfig(args);
+    await modify.modifyOrderSendMessage();
+    modify.modifyOrderConfig(args);
+    await modify.modifyOrderSendMessage();
+    expect(sent).toEqual(["text:Modify the order", "order:881:a.jpg"]);
+  });
+
   it("a second greeting, even during the first hand-over, sends nothing", async () => {
     const { modify, sent } = action();
     modify.modifyOrderConfig({ ...ORDER, isExp: "true", productPicList: '["a.jpg"]' });

@@ -20,11 +20,15 @@ export interface ModifyOrderContext {
 export class IMModifyOrderAction {
   pendingOrder?: VLTOrderModel;
   isModifyOrder = false;
+  /** A reconnect runs the chat's entry again; the hand-over is armed by the first one only. */
+  private configured = false;
 
   constructor(private readonly context: ModifyOrderContext) {}
 
   /** Arms the hand-over from the page arguments; anything unreadable leaves it unarmed. */
   modifyOrderConfig(args: Readonly<Record<string, unknown>>): void {
+    if (this.configured) return;
+    this.configured = true;
     try {
       const pictures: unknown = JSON.parse(String(args.productPicList));
       if (!Array.isArray(pictures)) throw new Error("productPicList is not a list");

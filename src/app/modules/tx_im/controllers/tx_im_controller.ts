@@ -262,6 +262,7 @@ export class TxImController extends Controller implements IMManagerListener {
     }
     args.query = { source: readString(args.source) ?? "" };
     this.routeArguments = args;
+    this.flows.orders.modifyOrderConfig(args);
     this.cartCount.value = readInt(args.cartCount);
     this.areaCode = readString(args.areaCode);
     this.tracking.trackingInit(args);

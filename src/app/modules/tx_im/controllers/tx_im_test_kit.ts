@@ -185,13 +185,16 @@ export function fakeTxImFlows() {
     },
     rating: { handleEndChatRatingAlert: done() },
     orders: {
+      modifyOrderConfig: vi.fn(),
       orderSendPendingModifyMessage: done(),
       orderHandleClickSendOrderAction: done(),
       orderHandleClickSendPackageAction: done(),
       orderRefundHandleClickSendOrderAction: done(),
+      orderhandleSendOrderMessageAction: vi.fn(async () => true),
       orderHandleEnterDetail: done(),
+      orderOpenTracking: done(),
     },
-    confirm: { confirmHandleSureClick: done() },
+    confirm: { confirmHandleSureClick: vi.fn(async () => true) },
     faq: {
       faqHandleSendGetCategoryMessage: done(),
       faqHandleSendMesssage: done(),

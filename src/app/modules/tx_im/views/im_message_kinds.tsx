@@ -9,6 +9,7 @@ import {
   type MessageKindEntry,
   type MessageKindTable,
 } from "./kinds/im_message_kind";
+import { confirmKind, orderKind, orderRefundKind } from "./kinds/order_message_kinds";
 import { IMDateTimeView } from "./messages/im_date_time_view";
 import { IMFileMessageView } from "./messages/im_file_message_view";
 import { IMHelloMessageView } from "./messages/im_hello_message_view";
@@ -86,8 +87,8 @@ export const MESSAGE_KINDS: MessageKindTable = {
       onTap={(product) => void controller.flows.products.productHandleEnterDetail(product)}
     />
   )),
-  confirm: notYetShown,
-  order: notYetShown,
-  orderRefund: notYetShown,
+  confirm: confirmKind,
+  order: orderKind,
+  orderRefund: orderRefundKind,
   ...FAQ_MESSAGE_KINDS,
 };

@@ -47,8 +47,14 @@ describe("confirmHandleSureClick", () => {
       const confirm = card(kind);
       const result = await confirmHandleSureClick(
         {
-          sendProduct: async () => (sent.push("product"), delivered),
-          sendOrder: async () => (sent.push("order"), delivered),
+          sendProduct: async () => {
+            sent.push("product");
+            return delivered;
+          },
+          sendOrder: async () => {
+            sent.push("order");
+            return delivered;
+          },
         },
         "ACTIVELY",
         confirm,
