@@ -1,0 +1,123 @@
+import { expect, type FrameLocator, type Page, test } from "@playwright/test";
+import { conversationOfRun, markRun } from "./im_sim";
+import { callsOf, openModule } from "./sim";
+
+// The pickers' own shoppers: a full order history (index 3) and a new shopper without orders (index 4).
+const ORDERS_SHOPPER = "3";
+const EMPTY_SHOPPER = "4";
+
+test.describe.configure({ mode: "serial" });
+
+async function backend(page: Page, path: string, parameters: Record<string, unknown> = {}) {
+  const answer = await page.request.post("/api/backend", { data: { path, method: "POST", parameters } });
+  const body = await answer.json();
+  expect(body.ok, JSON.stringify(body)).toBe(true);
+  return body.payload;
+}
+
+async function asShopper(page: Page, baseURL: string | undefined, index: string, robot = "VELTO_ROBOT") {
+  await page.context().addCookies([{ name: "sim-user", value: index, url: baseURL ?? "" }]);
+  await backend(page, "sim/chat/endConversation");
+  await backend(page, "sim/chat/settings", { robot, transfer: "accept", notice: false });
+  return markRun(page, baseURL ?? "");
+}
+
+test.afterEach(async ({ page }) => {
+  await backend(page, "sim/chat/endConversation");
+  await backend(page, "sim/chat/settings", { robot: "VELTO_ROBOT", transfer: "queue", notice: true });
+});
+
+function messages(frame: FrameLocator) {
+  return frame.locator(".im-list__scroller");
+}
+
+function sheet(frame: FrameLocator) {
+  return frame.locator(".bottom-sheet-layer");
+}
+
+async function greeted(frame: FrameLocator) {
+  await expect(
+    messages(frame).getByText("Hi, I'm Velto's assistant", { exact: false }).first(),
+  ).toBeVisible();
+}
+
+test("Send Order: three pages, the help after the last, and the order card the agent console receives", async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  const run = await asShopper(page, baseURL, ORDERS_SHOPPER);
+  const frame = await openModule(page, "/tx-im?source=e2e");
+  await greeted(frame);
+  await frame.getByRole("button", { name: "Send Order" }).click();
+  await expect(sheet(frame).getByRole("heading", { name: "Please select your order" })).toBeVisible();
+  const cells = sheet(frame).locator(".im-order-cell");
+  await expect(cells).toHaveCount(10);
+  const help = sheet(frame).getByRole("button", { name: "Can’t find your order?" });
+  await expect(help).toHaveCount(0);
+  const scroller = sheet(frame).locator(".pull-to-refresh__scroller");
+  await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  await expect(cells).toHaveCount(20);
+  await expect(help).toHaveCount(0);
+  await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  await expect(cells).toHaveCount(23);
+  await expect(help).toBeVisible();
+  await expect(sheet(frame).getByText(/Detected Accounts/)).toHaveCount(0);
+  await help.click();
+  await expect(
+    sheet(frame).getByText("Detected Accounts:emma.w@gmail.com,emma.wilson@outlook.com"),
+  ).toBeVisible();
+  await expect
+    .poll(async () => (await callsOf(page, "EMBED_TRACKING")).map((c) => c.name))
+    .toContain("order_account_tips_view");
+
+  const first = cells.first();
+  const orderId = (await first.locator(".im-order-cell__id").textContent())?.replace("ID: ", "") ?? "";
+  await scroller.evaluate((element) => element.scrollTo(0, 0));
+  await first.getByRole("button", { name: "SEND" }).click();
+  await expect(sheet(frame)).toHaveCount(0);
+  const card = messages(frame).locator(".im-order-card", { hasText: `ID: ${orderId}` });
+  await expect(card).toBeVisible();
+  await expect(card.getByText("Order", { exact: true })).toBeVisible();
+  await expect(frame.locator(".im-bubble--self", { has: card }).locator(".im-bubble__status")).toHaveCount(0);
+  // Sending never also opened the order's page.
+  expect((await callsOf(page, "EMBED_ROUTE")).map((c) => c.path)).toEqual([]);
+
+  const agent = await context.newPage();
+  await agent.goto("/agent.html?workerName=Mia&workerId=business_7003");
+  await expect(agent.getByText("Connected to the IM service")).toBeVisible();
+  await agent.getByLabel("Show conversations").selectOption("all");
+  const conversationId = await conversationOfRun(page, run);
+  await agent.locator(".agent__conversation", { hasText: `conversation ${conversationId}` }).click();
+  await expect(agent.getByRole("log", { name: "Transcript" }).getByText(`order ${orderId}`)).toBeVisible();
+  await agent.close();
+
+  await card.click();
+  await expect
+    .poll(async () => (await callsOf(page, "EMBED_ROUTE")).map((c) => c.path))
+    .toContain(`velto://order/detail?oid=${orderId}&isBackToStack=true`);
+});
+
+test("the empty shopper sees the illustration, the upper-cased text and the open help; here opens the settings", async ({
+  page,
+  baseURL,
+}) => {
+  await asShopper(page, baseURL, EMPTY_SHOPPER);
+  const frame = await openModule(page, "/tx-im?source=e2e");
+  await greeted(frame);
+  await frame.getByRole("button", { name: "Send Order" }).click();
+  await expect(sheet(frame).getByText("NO RELEVANT ORDERS AT PRESENT")).toBeVisible();
+  await expect(sheet(frame).locator('[data-asset="assets/icons/illustration_redApple.svg"]')).toBeVisible();
+  await expect(
+    sheet(frame).getByText("Detected Accounts:sofia.r@gmail.com,s.rossi@outlook.com"),
+  ).toBeVisible();
+  await sheet(frame).getByRole("button", { name: "here" }).click();
+  await expect
+    .poll(async () => (await callsOf(page, "EMBED_ROUTE")).map((c) => c.path))
+    .toContain("velto://user/setting");
+  const events = (await callsOf(page, "EMBED_TRACKING")).map((c) => c.name);
+  expect(events).toContain("order_account_tips_click");
+  // Closed from the tool bar: nothing is sent.
+  await sheet(frame).getByRole("button", { name: "Close", exact: true }).click();
+  await expect(sheet(frame)).toHaveCount(0);
+});
