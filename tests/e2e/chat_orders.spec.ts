@@ -1,5 +1,5 @@
 import { expect, type FrameLocator, type Page, test } from "@playwright/test";
-import { conversationOfRun, markRun } from "./im_sim";
+import { conversationOfRun, markRun, sentKindsOfRun } from "./im_sim";
 import { callsOf, openModule } from "./sim";
 
 // The pickers' own shoppers: a full order history (index 3) and a new shopper without orders (index 4).
@@ -120,4 +120,94 @@ test("the empty shopper sees the illustration, the upper-cased text and the open
   // Closed from the tool bar: nothing is sent.
   await sheet(frame).getByRole("button", { name: "Close", exact: true }).click();
   await expect(sheet(frame)).toHaveCount(0);
+});
+
+async function agent(page: Page, command: string, data: Record<string, unknown> = {}) {
+  const answer = await page.request.post(`/api/im/agent/${command}`, { data });
+  expect(answer.ok()).toBe(true);
+  return answer.json();
+}
+
+const PRODUCT = {
+  productId: 880123,
+  productName: "Floral Wrap Midi Dress",
+  productPic: "/sim-assets/im-product-dress.svg",
+  salePrice: "$39.99",
+  originalPrice: "$59.99",
+};
+const ORDER = {
+  orderId: 20241108331,
+  addTime: "2024-11-08 14:22:31",
+  itemNum: 2,
+  productPicList: ["/sim-assets/im-product-dress.svg"],
+};
+
+function confirmCard(messageType: string, messageBody: Record<string, unknown>) {
+  return {
+    messageType: "CONFIRM_CARD",
+    messageBody: {
+      confirmMessage: { version: 3, messageType, messageBody },
+      confirmBtn: [
+        { key: "OTHER_ITEM", title: "Other item", styleType: "NEUTRAL", chosen: false },
+        { key: "YES", title: "Yes, this one", styleType: "ACTIVELY", chosen: false },
+      ],
+    },
+  };
+}
+
+test("confirm cards: YES sends the product and fades, also after a reload; OTHER_ITEM opens the order picker", async ({
+  page,
+  baseURL,
+}) => {
+  const run = await asShopper(page, baseURL, ORDERS_SHOPPER);
+  let frame = await openModule(page, "/tx-im?source=e2e");
+  await greeted(frame);
+  await agent(page, "join", { workerName: "Sophie" });
+  await expect(frame.locator(".im-hello", { hasText: "Sophie" })).toBeVisible();
+  await agent(page, "send", confirmCard("PRODUCT_CARD", PRODUCT));
+  const card = messages(frame).locator(".vlt-confirm-send").last();
+  await expect(card.getByText("Floral Wrap Midi Dress")).toBeVisible();
+  const yes = card.getByRole("button", { name: "Yes, this one" });
+  await expect(yes).toHaveAttribute("data-chosen", "false");
+  const since = Date.now();
+  await yes.click();
+  await expect(yes).toHaveAttribute("data-chosen", "true");
+  await expect(card.getByRole("button", { name: "Other item" })).toHaveAttribute("data-chosen", "false");
+  await expect.poll(() => sentKindsOfRun(page, run, since)).toContain("PRODUCT_CARD");
+
+  // The backend kept the answer: the history shows the button chosen again.
+  frame = await openModule(page, "/tx-im?source=e2e");
+  await expect(
+    messages(frame).locator(".vlt-confirm-send").last().getByRole("button", { name: "Yes, this one" }),
+  ).toHaveAttribute("data-chosen", "true");
+
+  await agent(page, "send", confirmCard("ORDER_CARD", ORDER));
+  const orderCard = messages(frame).locator(".vlt-confirm-send", { hasText: "ID: 20241108331" }).last();
+  await expect(orderCard).toBeVisible();
+  await orderCard.getByRole("button", { name: "Other item" }).click();
+  await expect(sheet(frame).getByRole("heading", { name: "Please select your order" })).toBeVisible();
+});
+
+test("the modify-order entry sends Modify the order and the order's card after the agent's greeting", async ({
+  page,
+  baseURL,
+}) => {
+  const run = await asShopper(page, baseURL, ORDERS_SHOPPER);
+  const pictures = JSON.stringify([`${baseURL}/sim-assets/site-message-product-floral-dress.svg`]);
+  const query = new URLSearchParams({
+    source: "order_modify",
+    isExp: "true",
+    orderId: "20241120100",
+    addTime: "2024-11-20 14:22:31",
+    itemNum: "1",
+    productPicList: pictures,
+  });
+  const frame = await openModule(page, `/tx-im?${query}`);
+  await greeted(frame);
+  await expect(messages(frame).getByText("Modify the order")).toHaveCount(0);
+  await agent(page, "join", { workerName: "Sophie" });
+  await expect(frame.locator(".im-hello", { hasText: "Sophie" })).toBeVisible();
+  await expect(messages(frame).getByText("Modify the order")).toBeVisible();
+  await expect(messages(frame).locator(".im-order-card", { hasText: "ID: 20241120100" })).toBeVisible();
+  expect((await sentKindsOfRun(page, run)).filter((kind) => kind === "ORDER_CARD")).toHaveLength(1);
 });
