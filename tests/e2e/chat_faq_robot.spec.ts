@@ -131,8 +131,7 @@ test("thumbs down shows the reasons card, and a reason saves the evaluation with
     .toEqual([expect.objectContaining({ evaluate: "USELESS", options: ["WRONG"], questionId: "1301" })]);
 });
 
-// The order pickers open once the order flow is in the chat's binding.
-test.fixme("a question with an order push card opens the order picker; closing it sends the close message", async ({
+test("a question with an order push card opens the order picker; closing it sends the close message", async ({
   page,
   baseURL,
 }) => {
@@ -183,7 +182,7 @@ test("typing shows suggestions with the typed text highlighted, and a tap sends 
   await expect(list).toHaveCount(0);
 });
 
-test.fixme("Other orders on an order menu opens the order picker without the close message", async ({
+test("Other orders on an order menu opens the order picker without the close message", async ({
   page,
   baseURL,
 }) => {

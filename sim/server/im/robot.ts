@@ -199,7 +199,7 @@ function cardReply(
   body: Record<string, unknown>,
   expand: Record<string, unknown> | undefined,
 ): MessageContent[] {
-  if (isClosedPicker(body)) return closedPickerReply(kind);
+  if (isClosedPicker(body)) return closedPickerReply();
   const question = intOf(expand?.id) === undefined ? undefined : questionById(intOf(expand?.id)!);
   if (question) return [answerCard(question)];
   const text = cardThanksText(kind, body);

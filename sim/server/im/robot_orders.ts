@@ -12,18 +12,9 @@ export function isClosedPicker(body: Record<string, unknown>): boolean {
   return intOf(body.orderId) === -1;
 }
 
-/** The answer when the shopper closed a picker the robot had asked for. */
-export function closedPickerReply(kind: string): MessageContent[] {
-  const what =
-    kind === "RETURN_REFUND_CARD" ? "refund application" : kind === "PACKAGE_CARD" ? "parcel" : "order";
-  return [
-    {
-      messageType: "TEXT",
-      messageBody: {
-        text: `No problem, you did not pick a ${what}. Is there anything else I can help you with?`,
-      },
-    },
-  ];
+/** The answer when the shopper closed a picker the robot had asked for (the plain robot says the same). */
+export function closedPickerReply(): MessageContent[] {
+  return [{ messageType: "TEXT", messageBody: { text: "No problem. Is there anything else I can help you with?" } }];
 }
 
 /** The thanks for a card sent without a question waiting for it. */

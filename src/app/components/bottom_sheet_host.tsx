@@ -38,6 +38,12 @@ let ownRoot: HTMLElement | null = null;
 let stackWatch: (() => void) | null = null;
 
 const SheetContext = createContext<BottomSheetHandle | null>(null);
+const SheetTitleContext = createContext<string | undefined>(undefined);
+
+/** The id a sheet's title takes, so that the sheet is announced (and found) by its title. */
+export function useBottomSheetTitleId(): string | undefined {
+  return useContext(SheetTitleContext);
+}
 
 /** The sheet around the calling view, if any. */
 export function useBottomSheet(): BottomSheetHandle | null {
@@ -175,7 +181,12 @@ function SheetLayer({ sheet, isTop }: { sheet: OpenSheet; isTop: boolean }) {
   };
 
   return (
-    <div class="bottom-sheet-layer" role="dialog" aria-modal="true">
+    <div
+      class="bottom-sheet-layer"
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={`bottom-sheet-title-${sheet.id}`}
+    >
       <div
         class="bottom-sheet-layer__barrier"
         style={{ background: options.barrierColor }}
@@ -198,7 +209,11 @@ function SheetLayer({ sheet, isTop }: { sheet: OpenSheet; isTop: boolean }) {
         onTouchCancel={end}
       >
         <PageContext.Provider value={sheet.page}>
-          <SheetContext.Provider value={handle}>{sheet.build(handle)}</SheetContext.Provider>
+          <SheetContext.Provider value={handle}>
+            <SheetTitleContext.Provider value={`bottom-sheet-title-${sheet.id}`}>
+              {sheet.build(handle)}
+            </SheetTitleContext.Provider>
+          </SheetContext.Provider>
         </PageContext.Provider>
       </div>
     </div>

@@ -7,6 +7,7 @@ import {
   type BottomSheetOptions,
   showModalBottomSheet,
   useBottomSheet,
+  useBottomSheetTitleId,
 } from "./bottom_sheet_host";
 import "./vlt_bottom_sheet.css";
 
@@ -52,6 +53,7 @@ export function VLTBottomSheet({
   topInset = 0,
 }: VLTBottomSheetProps) {
   const sheet = useBottomSheet();
+  const titleId = useBottomSheetTitleId();
   const screenHeight = useScreenHeight();
   const close = () => (onClose ? onClose() : sheet?.close());
   return (
@@ -71,7 +73,9 @@ export function VLTBottomSheet({
             {Assets.icons.closeWhite.svg({ width: 24, height: 24, color: "#000000" })}
           </button>
         </div>
-        <h2 class="vlt-bottom-sheet__title">{title}</h2>
+        <h2 id={titleId} class="vlt-bottom-sheet__title">
+          {title}
+        </h2>
         {subTitle !== undefined && subTitle !== null ? (
           <p class="vlt-bottom-sheet__subtitle">{subTitle}</p>
         ) : null}
