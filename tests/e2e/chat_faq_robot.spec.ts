@@ -51,7 +51,7 @@ async function openFaqChat(page: Page, query = "source=e2e") {
 
 /** What the shopper's chat sent over IM, read notifications left out. */
 async function sentOfRun(page: Page, run: string): Promise<string[]> {
-  return (await sentOfRun(page, run)).filter((kind) => kind !== "READ_MESSAGE");
+  return (await sentKindsOfRun(page, run)).filter((kind) => kind !== "READ_MESSAGE");
 }
 
 async function evaluations(page: Page) {

@@ -211,3 +211,53 @@ test("the modify-order entry sends Modify the order and the order's card after t
   await expect(messages(frame).locator(".im-order-card", { hasText: "ID: 20241120100" })).toBeVisible();
   expect((await sentKindsOfRun(page, run)).filter((kind) => kind === "ORDER_CARD")).toHaveLength(1);
 });
+
+test("the robot's picks open the refund and parcel pickers, which send their cards; closing the parcel picker tells the robot", async ({
+  page,
+  baseURL,
+}) => {
+  const run = await asShopper(page, baseURL, ORDERS_SHOPPER, "FAQ_ROBOT");
+  const frame = await openModule(page, "/tx-im?source=e2e");
+  const chips = frame.getByRole("toolbar", { name: "Frequent questions" });
+  await expect(chips).toBeVisible();
+
+  await chips.getByRole("button", { name: "Return & refund" }).click();
+  const refunds = frame.getByRole("dialog", {
+    name: "Please select your refund application you want to inquirie",
+  });
+  await expect(refunds).toBeVisible();
+  const refund = refunds.locator(".im-order-cell").first();
+  await expect(refund.locator(".im-order-badge")).toHaveText("Refunded");
+  await refund.getByRole("button", { name: "SEND" }).click();
+  await expect(refunds).toHaveCount(0);
+  await expect(messages(frame).locator(".im-order-card", { hasText: "Refund ID: 7301" })).toBeVisible();
+
+  await chips.getByRole("button", { name: "Where is my order?" }).click();
+  const orders = frame.getByRole("dialog", { name: "Please select your order" });
+  await orders.locator(".im-order-cell").first().getByRole("button", { name: "SEND" }).click();
+  const choose = messages(frame).getByRole("button", { name: "Choose a parcel" }).last();
+  await expect(choose).toBeVisible();
+
+  await choose.click();
+  const parcels = frame.getByRole("dialog", { name: "Please select your package" });
+  await expect(parcels).toBeVisible();
+  const since = Date.now();
+  await parcels.getByRole("button", { name: "Close" }).click();
+  await expect(parcels).toHaveCount(0);
+  await expect.poll(() => sentKindsOfRun(page, run, since)).toEqual(["PACKAGE_CARD"]);
+  await expect(
+    messages(frame).getByText("No problem. Is there anything else I can help you with?"),
+  ).toBeVisible();
+
+  await choose.click();
+  await expect(parcels).toBeVisible();
+  await parcels.locator(".im-package-item").first().getByRole("button", { name: "SEND" }).click();
+  const parcelCard = messages(frame).locator('.im-order-card[data-kind="package"]');
+  await expect(parcelCard).toBeVisible();
+  await expect(parcelCard.getByText("Package", { exact: true })).toBeVisible();
+  await expect(parcelCard.getByText("Shipping Date", { exact: true })).toBeVisible();
+  await parcelCard.click();
+  await expect
+    .poll(async () => (await callsOf(page, "EMBED_ROUTE")).map((c) => String(c.path)))
+    .toContainEqual(expect.stringMatching(/^https:\/\/tracking\.example\.com\//));
+});
