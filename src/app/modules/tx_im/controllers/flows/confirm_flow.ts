@@ -3,7 +3,6 @@ import { ChatMessageStatus } from "../../models/chat_message";
 import { CustomOrderMessage } from "../../models/custom_order_messages";
 import { CustomProductMessage } from "../../models/custom_product_messages";
 import type { TxImFlows } from "../tx_im_flows";
-import { confirmHandleSureClick } from "../tx_im_send_messages/send_confirm_card";
 import type { TxImConfirmFlow } from "./tx_im_confirm_flow";
 import type { TxImFlowContext } from "./tx_im_flow_context";
 
@@ -29,8 +28,10 @@ function ownOrder(order: CustomOrderMessage): CustomOrderMessage {
  */
 export function confirmFlow(context: TxImFlowContext, flows: () => TxImFlows): TxImConfirmFlow {
   return {
-    confirmHandleSureClick: (styleType, record, messageId) =>
-      confirmHandleSureClick(
+    // The answer's code (and its request group) loads with the first answer.
+    confirmHandleSureClick: async (styleType, record, messageId) => {
+      const { confirmHandleSureClick } = await import("../tx_im_send_messages/send_confirm_card");
+      return confirmHandleSureClick(
         {
           async sendProduct(content) {
             const own = new CustomProductMessage({
@@ -51,6 +52,7 @@ export function confirmFlow(context: TxImFlowContext, flows: () => TxImFlows): T
         styleType,
         record,
         messageId,
-      ),
+      );
+    },
   };
 }
