@@ -14,7 +14,9 @@ export function isClosedPicker(body: Record<string, unknown>): boolean {
 
 /** The answer when the shopper closed a picker the robot had asked for (the plain robot says the same). */
 export function closedPickerReply(): MessageContent[] {
-  return [{ messageType: "TEXT", messageBody: { text: "No problem. Is there anything else I can help you with?" } }];
+  return [
+    { messageType: "TEXT", messageBody: { text: "No problem. Is there anything else I can help you with?" } },
+  ];
 }
 
 /** The thanks for a card sent without a question waiting for it. */
