@@ -5,13 +5,29 @@ import { PageErrorBoundary } from "./page_error_boundary";
 
 const SLIDE_MS = 300;
 
-function PageLayer({ entry, state }: { entry: RouteEntry; state: "top" | "under" | "hidden" | "exiting" }) {
+function PageLayer({
+  entry,
+  state,
+  coveredByTransparent = false,
+}: {
+  entry: RouteEntry;
+  state: "top" | "under" | "hidden" | "exiting";
+  coveredByTransparent?: boolean;
+}) {
   const page = entry.page.value;
   const failed = entry.loadError.value;
   const View = page?.view;
+  const classes = [
+    "route-layer",
+    `route-layer--${state}`,
+    page?.transparent ? "route-layer--transparent" : "",
+    coveredByTransparent ? "route-layer--covered" : "",
+  ]
+    .filter(Boolean)
+    .join(" ");
   return (
     <section
-      class={`route-layer route-layer--${state}`}
+      class={classes}
       data-route={entry.context.name}
       aria-hidden={state === "top" ? undefined : "true"}
       inert={state !== "top" ? true : undefined}
@@ -58,6 +74,8 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   }, []);
 
   const top = stack[stack.length - 1];
+  const topIsTransparent = top?.page.value?.transparent === true;
+  const exitingTransparent = exiting.some((entry) => entry.page.peek()?.transparent === true);
   return (
     <div class={`navigator navigator--${navigator.lastAction.value}`}>
       {stack.map((entry, index) => {
@@ -69,6 +87,9 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
             key={entry.key}
             entry={entry}
             state={isTop ? "top" : justBelowTop ? "under" : "hidden"}
+            coveredByTransparent={
+              (justBelowTop && topIsTransparent) || (isTop && exitingTransparent) || undefined
+            }
           />
         );
       })}

@@ -8,6 +8,8 @@ export type Binding = (scope: RouteScope) => void;
 export interface PageDefinition {
   view: ComponentType;
   binding?: Binding;
+  /** A page drawn over the one below (which stays in place), fading in and out instead of sliding. */
+  transparent?: boolean;
 }
 
 /** One entry of the route table. */
