@@ -6,6 +6,7 @@ import express from "express";
 import { endpointKey, loadEndpoints } from "./backend/registry";
 import { SimHostError } from "./backend/types";
 import { attachImService } from "./im/index";
+import { servePictures } from "./pictures/routes";
 import { sessionOf } from "./pinned_shopper";
 import { session, uploads, users } from "./store";
 
@@ -105,6 +106,7 @@ async function start(): Promise<void> {
     res.type(upload.type).send(upload.bytes);
   });
 
+  servePictures(app);
   app.use("/sim-assets", express.static(join(root, "sim/server/assets"), { fallthrough: false }));
   app.use("/module", express.static(join(dist, "sim-module")));
   app.use("/", express.static(join(dist, "sim")));

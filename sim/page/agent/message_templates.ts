@@ -1,5 +1,6 @@
 import { confirmTemplates } from "./confirm_templates";
 import { faqMessageTemplates } from "./message_templates_faq";
+import { AGENT_PICTURE_TEMPLATES } from "./picture_templates";
 
 /** Ready-made bodies of every kind the agent can send; the console shows them for editing. */
 const origin = location.origin;
@@ -70,6 +71,7 @@ export const MESSAGE_TEMPLATES: MessageTemplate[] = [
     messageType: "IMAGE",
     body: { media: { url: asset("im-product-sneaker.svg"), size: 2048, width: 150, height: 110 } },
   },
+  ...AGENT_PICTURE_TEMPLATES,
   { label: "Product card", messageType: "PRODUCT_CARD", body: productBody },
   { label: "Order card", messageType: "ORDER_CARD", body: orderBody },
   {
