@@ -83,7 +83,7 @@ export function IMImageBroswerView() {
           aria-label={VLTLocale.locale("livechat.imageBrowser.save", "Save to album")}
           onClick={() => void controller.saveImageToAlbum()}
         >
-          {Assets.icons.download.svg({ width: 20, height: 20 })}
+          {Assets.icons.download.svg({ width: 22, height: 22, color: "#FFFFFF" })}
         </button>
       </div>
     </div>

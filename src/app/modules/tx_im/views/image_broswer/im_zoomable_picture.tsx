@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from "preact/hooks";
 import { type ReactZoomPanPinchRef, TransformComponent, TransformWrapper } from "react-zoom-pan-pinch";
+// Bundled with the page: the page's policy refuses style elements added at run time.
+import "react-zoom-pan-pinch/dist/styles.css";
 import { ActivityIndicator } from "../../../../components/activity_indicator";
 import { rememberLoadedImage } from "../../../../components/image_cache";
 import type { IMBroswerZoomRules } from "../../controllers/image_broswer/im_broswer_zoom";
@@ -79,7 +81,11 @@ export function IMZoomablePicture({
         onTransform={(_, next) => onZoomedChange(next.scale > minScale + 0.001)}
         onPinchStart={() => onZoomedChange(true)}
       >
-        <TransformComponent wrapperClass="im-zoom__wrapper" contentClass="im-zoom__content">
+        <TransformComponent
+          wrapperClass="im-zoom__wrapper"
+          contentClass="im-zoom__content"
+          disableStyleInjection
+        >
           {url ? (
             <img
               key={url}
