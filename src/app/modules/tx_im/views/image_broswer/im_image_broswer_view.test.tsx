@@ -75,7 +75,7 @@ describe("zoom component settings", () => {
     ]);
     expect(settings.minScale - settings.zoomAnimation.size).toBeCloseTo(0.9 * rules.s, 9);
     expect([settings.initialPositionX, settings.initialPositionY]).toEqual(["center", "top"]);
-    expect(settings.initialScale + settings.doubleClick.step).toBeCloseTo(rules.maxScale, 9);
+    expect(settings.doubleClick.disabled).toBe(true);
   });
 
   it.each([

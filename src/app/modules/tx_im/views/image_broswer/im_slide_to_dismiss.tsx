@@ -125,7 +125,7 @@ export function IMSlideToDismiss({
         class="im-slide__content"
         style={{
           transform: offset ? `translate(${offset.x}px, ${offset.y}px) scale(${look.scale})` : undefined,
-          borderRadius: offset ? `${look.radius}px` : undefined,
+          "--slide-radius": offset ? `${look.radius / look.scale}px` : "0px",
         }}
       >
         {children}
