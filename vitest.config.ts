@@ -5,12 +5,12 @@ import { virtuosoLinearPrepend } from "./scripts/virtuoso_linear_prepend.ts";
 export default defineConfig({
   plugins: [preact(), virtuosoLinearPrepend()],
   resolve: {
-    alias: {
-      react: "preact/compat",
-      "react-dom": "preact/compat",
+    alias: [
+      { find: "react", replacement: "preact/compat" },
+      { find: "react-dom", replacement: "preact/compat" },
       // Its "main" file is CommonJS, whose require("react") would skip the alias.
-      "react-zoom-pan-pinch": "react-zoom-pan-pinch/dist/index.esm.js",
-    },
+      { find: /^react-zoom-pan-pinch$/, replacement: "react-zoom-pan-pinch/dist/index.esm.js" },
+    ],
   },
   test: {
     environment: "jsdom",

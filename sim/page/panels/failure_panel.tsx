@@ -9,6 +9,7 @@ import {
   notificationChaos,
 } from "../host/chaos";
 import { handlers } from "../host/handlers";
+import { UploadChaosControl } from "./upload_chaos_control";
 
 const value = (e: Event) => (e.target as HTMLInputElement).value;
 
@@ -107,6 +108,7 @@ export function FailurePanel() {
           {rule ? (rule.remaining === null ? "until turned off" : `${rule.remaining} left`) : "off"}
         </span>
       </div>
+      <UploadChaosControl />
     </section>
   );
 }

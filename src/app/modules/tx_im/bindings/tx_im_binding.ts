@@ -2,8 +2,9 @@ import type { Binding } from "../../../navigation/route_definition";
 import { debugLog } from "../../../utils/debug_log";
 import { confirmFlow } from "../controllers/flows/confirm_flow";
 import { faqFlow } from "../controllers/flows/faq_flow";
+import { imageFlow } from "../controllers/flows/image_flow";
 import { orderFlow } from "../controllers/flows/order_flow";
-import { pendingImageFlow, pendingRatingFlow } from "../controllers/flows/pending_flows";
+import { pendingRatingFlow } from "../controllers/flows/pending_flows";
 import { productFlow } from "../controllers/flows/product_flow";
 import { suggestionFlow } from "../controllers/flows/suggestion_flow";
 import { TxImController } from "../controllers/tx_im_controller";
@@ -23,7 +24,7 @@ export const TxImBinding: Binding = (scope) => {
         flows: (context) => {
           // Flows that open another flow's pickers find it here when they run.
           const flows: TxImFlows = {
-            images: pendingImageFlow(context),
+            images: imageFlow(context),
             products: productFlow(context),
             rating: pendingRatingFlow(context),
             orders: orderFlow(context),

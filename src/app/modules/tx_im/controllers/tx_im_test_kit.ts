@@ -3,6 +3,7 @@ import { vi } from "vitest";
 import { type FakeHost, HostError, installFakeHost } from "../../../../test/fake_host";
 import type { JsonMap } from "../../../models/json_readers";
 import type { VLTFaqRecommendQuestionModel } from "../../../models/vlt_faq_recommend_question_model";
+import { PhotoAccessQuestion } from "../../../utils/photo_access_prompt";
 import {
   IM_LOGGED_IN,
   IM_SUCCESS,
@@ -174,7 +175,11 @@ const done = () => vi.fn(async () => {});
 /** Flows whose every operation is a mock, so a test sees what the chat asked of them. */
 export function fakeTxImFlows() {
   return {
-    images: { imgHandlePickerImageAction: done(), imgOpenImageBrowser: done() },
+    images: {
+      imgHandlePickerImageAction: done(),
+      imgOpenImageBrowser: done(),
+      photoAccess: new PhotoAccessQuestion(),
+    },
     products: {
       productHandleClickChangeProductAction: done(),
       productHandleEnterDetail: done(),

@@ -28,7 +28,11 @@ function StatusMark({ status, onRetry }: { status?: ChatMessageStatus; onRetry?:
         type="button"
         class="im-bubble__status im-bubble__error"
         aria-label={VLTLocale.locale("support.liveChat.resend", "Not sent. Tap to send again")}
-        onClick={() => onRetry?.()}
+        onClick={(event) => {
+          // The row's own tap (a picture opens its browser) is not a retry's business.
+          event.stopPropagation();
+          onRetry?.();
+        }}
       >
         !
       </button>

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from "preact/hooks";
 import { CustomNavigationBarView } from "../../../components/custom_navigation_bar_view";
+import { PhotoAccessDialog } from "../../../components/photo_access_dialog";
 import { VLTAddToCartIconView } from "../../../components/vlt_add_to_cart_icon_view";
 import { VLTLocale } from "../../../locale/vlt_locale";
 import { useController } from "../../../navigation/page_context";
@@ -62,6 +63,12 @@ export function TopBarLayer({ controller }: { controller: TxImController }) {
   );
 }
 
+/** The photo-access dialog after a refused pick of pictures. */
+export function PhotoAccessLayer({ controller }: { controller: TxImController }) {
+  const prompt = controller.flows.images.photoAccess.prompt.value;
+  return prompt ? <PhotoAccessDialog prompt={prompt} /> : null;
+}
+
 /** The customer-service chat page. */
 export function TxImView() {
   const controller = useController(TxImController);
@@ -83,6 +90,7 @@ export function TxImView() {
           status={controller.prepareStatus.value}
           onRetry={() => void controller.handleReconnect()}
         />
+        <PhotoAccessLayer controller={controller} />
       </main>
     </div>
   );

@@ -1,7 +1,6 @@
 import { VLTLocale } from "../../../../locale/vlt_locale";
 import { Toast } from "../../../../utils/toast";
 import type { TxImFlowContext } from "./tx_im_flow_context";
-import type { TxImImageFlow } from "./tx_im_image_flow";
 import type { TxImRatingFlow } from "./tx_im_rating_flow";
 
 // Interim flows of the features still being built: each control says so
@@ -12,11 +11,6 @@ import type { TxImRatingFlow } from "./tx_im_rating_flow";
 async function notAvailableYet(): Promise<void> {
   Toast.showToast(VLTLocale.locale("support.liveChat.notAvailableYet", "This feature is not available yet"));
 }
-
-export const pendingImageFlow = (_context: TxImFlowContext): TxImImageFlow => ({
-  imgHandlePickerImageAction: notAvailableYet,
-  imgOpenImageBrowser: notAvailableYet,
-});
 
 export const pendingRatingFlow = (_context: TxImFlowContext): TxImRatingFlow => ({
   handleEndChatRatingAlert: notAvailableYet,

@@ -1,3 +1,4 @@
+import type { PhotoAccessQuestion } from "../../../../utils/photo_access_prompt";
 import type { CustomImageMessage } from "../../models/custom_image_message";
 
 /** Pictures: picking, uploading and sending them, and the picture browser. */
@@ -6,4 +7,6 @@ export interface TxImImageFlow {
   imgHandlePickerImageAction(): Promise<void>;
   /** A tap on a picture whose scaled address (`scaledPath`) is set. */
   imgOpenImageBrowser(message: CustomImageMessage): Promise<void>;
+  /** The photo-access dialog the chat page shows after a refused pick. */
+  readonly photoAccess: PhotoAccessQuestion;
 }

@@ -2,6 +2,7 @@ import { useReducer } from "preact/hooks";
 import { ActivityIndicator } from "../../../../components/activity_indicator";
 import { ImageOSSScale } from "../../../../components/image_oss_scale";
 import { NetImage } from "../../../../components/net_image";
+import { VLTLocale } from "../../../../locale/vlt_locale";
 import { type ChatMessage, ChatMessageStatus } from "../../models/chat_message";
 import type { CustomImageMessage } from "../../models/custom_image_message";
 import "./im_message_views.css";
@@ -43,9 +44,18 @@ export function IMImageMessageView({
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const frame = imageFrame(message.width, message.height);
   const remote = message.path.startsWith("http");
+  // A button, so that keyboards and screen readers reach the browser; the row's tap opens it.
+  const label = VLTLocale.locale("livechat.image.view", "View picture");
+  const sending = chatMessage.status === ChatMessageStatus.sending;
   if (remote) {
     return (
-      <div class="im-image" style={{ width: `${frame.width}px`, height: `${frame.height}px` }}>
+      <button
+        type="button"
+        class="im-image"
+        aria-label={label}
+        aria-busy={sending ? "true" : undefined}
+        style={{ width: `${frame.width}px`, height: `${frame.height}px` }}
+      >
         <NetImage
           url={message.path}
           ossScale={ImageOSSScale.screen_1_2}
@@ -74,17 +84,23 @@ export function IMImageMessageView({
             });
           }}
         />
-      </div>
+      </button>
     );
   }
   return (
-    <div class="im-image" style={{ width: `${frame.width}px`, height: `${frame.height}px` }}>
+    <button
+      type="button"
+      class="im-image"
+      aria-label={label}
+      aria-busy={sending ? "true" : undefined}
+      style={{ width: `${frame.width}px`, height: `${frame.height}px` }}
+    >
       <LocalPicture path={message.path} width={frame.width} height={frame.height} />
-      {chatMessage.status === ChatMessageStatus.sending ? (
+      {sending ? (
         <div class="im-image__veil">
           <ActivityIndicator radius={8} />
         </div>
       ) : null}
-    </div>
+    </button>
   );
 }
