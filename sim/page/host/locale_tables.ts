@@ -17,6 +17,26 @@ export type SimLocale = (typeof LOCALES)[number];
 const SERVICE_ADDRESS = "service@velto.com";
 
 export const localeRows: Record<string, LocaleRow> = {
+  "livechat.image.view": {
+    en_US: "View picture",
+    fr_FR: "Voir la photo",
+    de_DE: "Bild ansehen",
+  },
+  "livechat.imageBrowser.close": {
+    en_US: "Close",
+    fr_FR: "Fermer",
+    de_DE: "Schließen",
+  },
+  "livechat.imageBrowser.save": {
+    en_US: "Save to album",
+    fr_FR: "Enregistrer dans l'album",
+    de_DE: "Im Album speichern",
+  },
+  "livechat.imageBrowser.title": {
+    en_US: "Picture",
+    fr_FR: "Photo",
+    de_DE: "Bild",
+  },
   "livechat.photoSetting.allow": {
     en_US: "Open Settings",
     fr_FR: "Ouvrir les réglages",
@@ -260,6 +280,11 @@ export const localeRows: Record<string, LocaleRow> = {
     en_US: "Upload an image will help with your description (Up to 6)",
     fr_FR: "Une image nous aidera à comprendre votre description (6 au maximum)",
     de_DE: "Ein Bild hilft uns, deine Beschreibung zu verstehen (bis zu 6)",
+  },
+  "share.image.saveFailed": {
+    en_US: "Failed to save the picture",
+    fr_FR: "La photo n'a pas pu être enregistrée",
+    de_DE: "Das Bild konnte nicht gespeichert werden",
   },
   "share.image.saveSuccessful": {
     en_US: "Saved successfully!",
