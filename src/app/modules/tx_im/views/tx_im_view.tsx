@@ -1,6 +1,6 @@
+import { lazy, Suspense } from "preact/compat";
 import { useEffect, useRef } from "preact/hooks";
 import { CustomNavigationBarView } from "../../../components/custom_navigation_bar_view";
-import { PhotoAccessDialog } from "../../../components/photo_access_dialog";
 import { VLTAddToCartIconView } from "../../../components/vlt_add_to_cart_icon_view";
 import { VLTLocale } from "../../../locale/vlt_locale";
 import { useController } from "../../../navigation/page_context";
@@ -63,10 +63,20 @@ export function TopBarLayer({ controller }: { controller: TxImController }) {
   );
 }
 
+// Shown only after a refused pick, so it loads then.
+const PhotoAccessDialog = lazy(() =>
+  import("../../../components/photo_access_dialog").then((module) => ({ default: module.PhotoAccessDialog })),
+);
+
 /** The photo-access dialog after a refused pick of pictures. */
 export function PhotoAccessLayer({ controller }: { controller: TxImController }) {
   const prompt = controller.flows.images.photoAccess.prompt.value;
-  return prompt ? <PhotoAccessDialog prompt={prompt} /> : null;
+  if (!prompt) return null;
+  return (
+    <Suspense fallback={null}>
+      <PhotoAccessDialog prompt={prompt} />
+    </Suspense>
+  );
 }
 
 /** The customer-service chat page. */

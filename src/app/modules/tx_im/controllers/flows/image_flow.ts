@@ -1,5 +1,4 @@
-import { fetchImageInfo, type PickedImageFile } from "../../../../extensions/fetch_image_info";
-import { IMSenderType } from "../../../../models/im_sender_type";
+import type { PickedImageFile } from "../../../../extensions/fetch_image_info";
 import type { ImageInformation } from "../../../../models/image_information";
 import type { VLTIMOssImageModel } from "../../../../models/vlt_im_oss_image_model";
 import { type ImagePicker, pickImagesWithFileChooser } from "../../../../native_platform/image_picker";
@@ -7,7 +6,7 @@ import { PlatformMessager } from "../../../../native_platform/platform_messger";
 import { debugLog } from "../../../../utils/debug_log";
 import { PhotoAccessQuestion } from "../../../../utils/photo_access_prompt";
 import { Toast } from "../../../../utils/toast";
-import { CustomImageMessage } from "../../models/custom_image_message";
+import type { CustomImageMessage } from "../../models/custom_image_message";
 import type { TxImFlowContext } from "./tx_im_flow_context";
 import type { TxImImageFlow } from "./tx_im_image_flow";
 
@@ -16,31 +15,12 @@ export const MAX_PICKED_IMAGES = 9;
 /** Shown as it stands (not localized) when more were picked. */
 export const TOO_MANY_IMAGES_TEXT = "picker image count cannot greater than 9";
 
-/** A picture the upload answered without an address. */
-class MissingUploadError extends Error {
-  constructor() {
-    super("the upload gave this picture no address");
-  }
-}
-
 export interface ImageFlowOptions {
   pickImages?: ImagePicker;
   upload?: (images: readonly ImageInformation[]) => Promise<VLTIMOssImageModel[]>;
   /** An address the page can show a picked file at. */
   localAddress?: (file: PickedImageFile) => string;
   openBroswer?: (record: CustomImageMessage) => Promise<void>;
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  // Nobody may be waiting yet when it fails.
-  promise.catch(() => {});
-  return { promise, resolve, reject };
 }
 
 function errorText(error: unknown): string {
@@ -51,11 +31,10 @@ const localObjectAddress = (file: PickedImageFile) =>
   typeof URL.createObjectURL === "function" ? URL.createObjectURL(file) : "";
 
 /**
- * The chat's pictures: up to 9 a pick, one "sending" message each at once (the
- * first picked the newest), one upload for the pick, then per picture in picked
- * order its IM "IMAGE" message through the send step. A picture whose upload
- * gave no address, or whose upload call failed, ends "error"; a tap on it
- * uploads that picture again and sends it.
+ * The chat's pictures: the picture button picks up to 9 and sends them (the
+ * sending code loads after the pick, so it stays out of the chat's first
+ * paint), a refused photo access offers the settings, and a tap on a picture
+ * opens the browser.
  */
 export function imageFlow(context: TxImFlowContext, options: ImageFlowOptions = {}): TxImImageFlow {
   const pickImages = options.pickImages ?? pickImagesWithFileChooser;
@@ -68,83 +47,6 @@ export function imageFlow(context: TxImFlowContext, options: ImageFlowOptions = 
       await openImageBroswer(record, context.navigation);
     });
   const photoAccess = new PhotoAccessQuestion();
-
-  /** What a picture's send step runs before its IM message exists. */
-  function prepareFor(
-    information: ImageInformation,
-    firstUpload: Promise<VLTIMOssImageModel[]>,
-    turn: Promise<void>,
-  ) {
-    let first = true;
-    return async (record: CustomImageMessage) => {
-      if (record.path.startsWith("http")) return;
-      let answers: VLTIMOssImageModel[];
-      if (first) {
-        first = false;
-        try {
-          answers = await firstUpload;
-        } finally {
-          // Sent one after another, in the picked order.
-          await turn;
-        }
-      } else {
-        try {
-          answers = await upload([information]);
-        } catch (error) {
-          Toast.showToast(errorText(error));
-          throw error;
-        }
-      }
-      const url = answers.find((answer) => answer.id === information.id)?.url;
-      if (!url) throw new MissingUploadError();
-      record.localPath = record.path;
-      record.path = url;
-    };
-  }
-
-  async function _handleSendImagesMessageAction(files: readonly PickedImageFile[]): Promise<void> {
-    let informations: ImageInformation[];
-    try {
-      informations = await Promise.all(files.map((file) => fetchImageInfo(file)));
-    } catch (error) {
-      // A picture that does not decode stops the whole pick before anything shows.
-      debugLog("image read:", error);
-      return;
-    }
-    const uploaded = deferred<VLTIMOssImageModel[]>();
-    const done = informations.map(() => deferred<void>());
-    const sends: Promise<unknown>[] = [];
-    // Each insert goes to the newest end, so the last picked goes first and the first ends newest.
-    for (let index = informations.length - 1; index >= 0; index--) {
-      const information = informations[index];
-      const record = new CustomImageMessage({
-        isSelf: true,
-        senderType: IMSenderType.customer,
-        path: localAddress(files[index]),
-        width: information.width,
-        height: information.height,
-      });
-      const turn = index > 0 ? done[index - 1].promise : Promise.resolve();
-      sends[index] = context.send.send({
-        record,
-        prepare: prepareFor(information, uploaded.promise, turn),
-        create: (im, picture) => im.imCreateImageMessage(picture),
-      });
-    }
-    sends.forEach((sending, index) => {
-      sending.then(
-        () => done[index].resolve(),
-        () => done[index].resolve(),
-      );
-    });
-    try {
-      uploaded.resolve(await upload(informations));
-    } catch (error) {
-      Toast.showToast(errorText(error));
-      uploaded.reject(error);
-    }
-    await Promise.all(sends);
-  }
 
   return {
     photoAccess,
@@ -164,7 +66,14 @@ export function imageFlow(context: TxImFlowContext, options: ImageFlowOptions = 
         return;
       }
       if (picked.length === 0 || context.lifetime.isClosed) return;
-      await _handleSendImagesMessageAction(picked);
+      let send: typeof import("./image_send");
+      try {
+        send = await import("./image_send");
+      } catch (error) {
+        Toast.showToast(errorText(error));
+        return;
+      }
+      await send._handleSendImagesMessageAction(context, { upload, localAddress }, picked);
     },
 
     imgOpenImageBrowser: (record) => openBroswer(record),
