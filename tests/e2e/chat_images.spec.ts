@@ -187,6 +187,21 @@ test("the agent's 1.5 MB picture opens in the browser, loads its original and is
   await expect(browser).toHaveCount(0);
 });
 
+test("a refused photo access in the chat offers the settings", async ({ page, baseURL }) => {
+  const { frame } = await chatWithAgent(page, baseURL ?? "");
+  await page.getByTestId("photo-access").selectOption("refused");
+  await frame.getByRole("button", { name: "Send a picture" }).click();
+  const dialog = frame.getByRole("alertdialog", { name: "Photo Access Settings" });
+  await expect(dialog).toBeVisible();
+  await page
+    .locator('iframe[title="Module"]')
+    .screenshot({ path: test.info().outputPath("chat-photo-access.png") });
+  await dialog.getByRole("button", { name: "Cancel" }).click();
+  await expect(dialog).toHaveCount(0);
+  expect(await callsOf(page, "EMBED_ROUTE")).toEqual([]);
+  expect(await callsOf(page, "EMBED_UPLOAD_IMAGE")).toEqual([]);
+});
+
 test("a refused save tells the shopper it failed", async ({ page, baseURL }) => {
   const { frame } = await chatWithAgent(page, baseURL ?? "");
   await agentSendsPicture(page, "evening-hills", 0, 1600, 1000);
