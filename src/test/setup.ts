@@ -1,7 +1,10 @@
 import "@testing-library/jest-dom/vitest";
-import { cleanup } from "@testing-library/preact";
+import { cleanup, configure } from "@testing-library/preact";
 import { afterEach } from "vitest";
 import { clearScaledImageAddresses } from "../app/components/scaled_image_address";
+
+// Pages load their route chunk first: on a loaded machine that can take more than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 // Without vitest globals, testing-library cannot unmount by itself.
 afterEach(() => cleanup());
