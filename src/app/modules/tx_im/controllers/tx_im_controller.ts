@@ -1,7 +1,6 @@
 import { signal } from "@preact/signals";
 import { imApi } from "../../../api/api_repository_im";
 import { IMChatType } from "../../../models/im_chat_type";
-import { IMSenderType } from "../../../models/im_sender_type";
 import { IMToolAction } from "../../../models/im_tool_action";
 import { isJsonMap, type JsonMap, readInt, readString } from "../../../models/json_readers";
 import { VLTFaqToolItemsModelQuestionLabels } from "../../../models/vlt_faq_tool_items_model";
@@ -22,6 +21,7 @@ import { IMCustomMessageType } from "../models/im_custom_payload";
 import { IMPrepareDataStatus } from "../models/im_prepare_data_status";
 import { mergeNewestFirst, uniqueById } from "./chat_state/merge_messages";
 import { pageArgumentsAsJson } from "./chat_state/page_arguments";
+import { noticeBarAllowed, toolBarAfterMessages } from "./chat_state/tool_bar_state";
 import { suggestionsAllowed } from "./chat_state/tx_im_chat_state";
 import { createTxImFlowContext } from "./flows/create_tx_im_flow_context";
 import type { TxImMessages } from "./flows/tx_im_flow_context";
@@ -57,10 +57,6 @@ function errorMessage(error: unknown): string {
 function reportFailure(context: string, error: unknown): void {
   if (error instanceof PlatformException) Toast.showToast(error.message);
   else debugLog(`${context}:`, error);
-}
-
-function isSameLocalDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
 
 /** The first history page, asked for while the IM service logs in. */
@@ -352,14 +348,14 @@ export class TxImController extends Controller implements IMManagerListener {
 
   /** Whether the notice bar may show: not when the shopper closed it earlier today. */
   async _topTipLimit(): Promise<boolean> {
+    let stored: number | undefined | "unreadable";
     try {
-      const stored = await PlatformMessager.instance.localStorageGet(TOP_TIP_SHOWN_KEY, "int");
-      if (stored === undefined) return true;
-      return !isSameLocalDay(new Date(stored), new Date());
+      stored = await PlatformMessager.instance.localStorageGet(TOP_TIP_SHOWN_KEY, "int");
     } catch (error) {
       debugLog("notice limit:", error);
-      return false;
+      stored = "unreadable";
     }
+    return noticeBarAllowed(stored, new Date());
   }
 
   _setupEnterProduct(): void {
@@ -552,45 +548,18 @@ export class TxImController extends Controller implements IMManagerListener {
     if (actions.includes(action)) this.toolActions.value = actions.filter((entry) => entry !== action);
   }
 
+  /** The chips follow the current conversation (rules in `toolBarAfterMessages`). */
   _messageChanged(messages: readonly ChatMessage[]): void {
-    const senderOf = (message: ChatMessage) => message.data?.senderType;
-    const customerCount = messages.filter((message) => senderOf(message) === IMSenderType.customer).length;
-    const businessCount = messages.filter((message) => senderOf(message) === IMSenderType.business).length;
-    const labels = this.faqToolLabels.peek();
-    const hasChip = (action: IMToolAction) => labels.some((label) => label.action === action);
-    if (this.chatType.peek() === IMChatType.faqRobot && !hasChip(IMToolAction.question)) {
-      const picks = messages.filter(
-        (message) => senderOf(message) === IMSenderType.customer && message.data?.expandData,
-      ).length;
-      if (picks > 1) {
-        this.faqToolLabels.value = [
-          VLTFaqToolItemsModelQuestionLabels.forAction(IMToolAction.question),
-          ...labels,
-        ];
-      }
-    }
-    if (businessCount > 4 && this.chatInfo.peek()?.endChatButton === true) {
-      if (!this.toolActions.peek().includes(IMToolAction.endChat)) {
-        this.toolActions.value = [...this.toolActions.peek(), IMToolAction.endChat];
-      }
-    }
-    if (this.chatType.peek() === IMChatType.worker || this.chatType.peek() === IMChatType.waitInLine) return;
-    if (businessCount > 0) {
-      this.removeToolAction(IMToolAction.turnToPerson);
-      return;
-    }
-    if (customerCount > 2 && !this.toolActions.peek().includes(IMToolAction.turnToPerson)) {
-      this.toolActions.value = [IMToolAction.turnToPerson, ...this.toolActions.peek()];
-      // A reconnect empties the tool bar but not the FAQ chips: the chip is put in once.
-      if (hasChip(IMToolAction.turnToPerson)) return;
-      const chips = [...this.faqToolLabels.peek()];
-      const after = (action: IMToolAction) => chips.findIndex((label) => label.action === action);
-      const sizeAt = after(IMToolAction.sizehelp);
-      const questionAt = after(IMToolAction.question);
-      const at = sizeAt >= 0 ? sizeAt + 1 : questionAt >= 0 ? questionAt + 1 : 0;
-      chips.splice(at, 0, VLTFaqToolItemsModelQuestionLabels.forAction(IMToolAction.turnToPerson));
-      this.faqToolLabels.value = chips;
-    }
+    const state = { toolActions: this.toolActions.peek(), faqToolLabels: this.faqToolLabels.peek() };
+    const next = toolBarAfterMessages(
+      state,
+      this.chatType.peek(),
+      this.chatInfo.peek()?.endChatButton === true,
+      messages,
+    );
+    if (next === state) return;
+    if (next.toolActions !== state.toolActions) this.toolActions.value = next.toolActions;
+    if (next.faqToolLabels !== state.faqToolLabels) this.faqToolLabels.value = next.faqToolLabels;
   }
 
   /** The IM listener's entry for every incoming message. */

@@ -21,6 +21,8 @@ describe("date headers of the chat list", () => {
       new Date(2026, 2, 11, 9),
       true,
     ],
+    ["the same day of the month 123 days apart", new Date(2025, 9, 10, 9), new Date(2026, 1, 10, 9), true],
+    ["the same day of the month 92 days apart", new Date(2025, 10, 10, 9), new Date(2026, 1, 10, 9), false],
   ])("%s: %s", (_n, previous, current, expected) => {
     expect(needsDateHeader(previous ? at(previous) : undefined, at(current))).toBe(expected);
   });
