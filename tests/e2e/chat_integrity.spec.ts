@@ -1,23 +1,10 @@
 import { expect, type FrameLocator, type Page, test } from "@playwright/test";
 import { conversationOfRun, markRun } from "./im_sim";
-import { openModule } from "./sim";
+import { openModule, simAgent, simBackend } from "./sim";
 
 // A shopper of its own: the other chat tests end and reset theirs.
 const INTEGRITY_SHOPPER_INDEX = "4";
 const COUNT = 50;
-
-async function backend(page: Page, path: string, parameters: Record<string, unknown> = {}) {
-  const answer = await page.request.post("/api/backend", { data: { path, method: "POST", parameters } });
-  const body = await answer.json();
-  expect(body.ok, JSON.stringify(body)).toBe(true);
-  return body.payload;
-}
-
-async function agent(page: Page, command: string, data: Record<string, unknown> = {}) {
-  const answer = await page.request.post(`/api/im/agent/${command}`, { data });
-  expect(answer.ok()).toBe(true);
-  return answer.json();
-}
 
 /** The texts of the chat list, oldest first, read by scrolling the whole virtual list through. */
 async function listedTexts(frame: FrameLocator): Promise<string[]> {
@@ -58,25 +45,25 @@ test("50 shopper and 50 agent texts across a kick and an expired signature: the 
   test.setTimeout(180_000);
   await page.context().addCookies([{ name: "sim-user", value: INTEGRITY_SHOPPER_INDEX, url: baseURL ?? "" }]);
   const run = await markRun(page, baseURL ?? "");
-  await backend(page, "sim/chat/endConversation");
+  await simBackend(page, "sim/chat/endConversation");
   const tag = `r${Date.now().toString(36)}`;
   const frame = await openModule(page, "/tx-im?source=e2e");
   const input = frame.getByRole("textbox", { name: "Chat with us" });
   await expect(frame.locator(".im-input")).toHaveAttribute("aria-disabled", "false");
   // An agent serves the chat, so the robot stays quiet and every text is one of the 100.
   await expect.poll(() => conversationOfRun(page, run)).toBeDefined();
-  await agent(page, "join", { workerName: "Sophie" });
+  await simAgent(page, "join", { workerName: "Sophie" });
   await expect(frame.locator(".im-hello", { hasText: "Sophie" })).toBeVisible();
 
   const agentTexts = (async () => {
     for (let i = 1; i <= COUNT; i++) {
-      await agent(page, "send", { messageType: "TEXT", messageBody: { text: `${tag} A${i}` } });
+      await simAgent(page, "send", { messageType: "TEXT", messageBody: { text: `${tag} A${i}` } });
       if (i % 10 === 0) await page.waitForTimeout(100);
     }
   })();
   for (let i = 1; i <= COUNT; i++) {
     if (i === Math.ceil(COUNT / 2)) {
-      await agent(page, "kick");
+      await simAgent(page, "kick");
       await expect(frame.locator(".im-reconnect")).toBeVisible();
     }
     await reconnectIfSignedOut(frame);
@@ -99,12 +86,12 @@ test("50 shopper and 50 agent texts across a kick and an expired signature: the 
   }
 
   // The signature expires: the chat signs in again by itself and reads the history afresh.
-  await agent(page, "expire");
+  await simAgent(page, "expire");
   await expect(frame.locator(".im-input")).toHaveAttribute("aria-disabled", "false");
   await page.waitForTimeout(1500);
 
   const conversationId = await conversationOfRun(page, run);
-  const history = await backend(page, "customer-v2/plus/im/getHistoryByMessage", {
+  const history = await simBackend(page, "customer-v2/plus/im/getHistoryByMessage", {
     conversationId,
     pageNo: 1,
   });
@@ -128,8 +115,8 @@ test("a message that arrives while the shopper reads earlier ones shows the new-
 }) => {
   await page.context().addCookies([{ name: "sim-user", value: INTEGRITY_SHOPPER_INDEX, url: baseURL ?? "" }]);
   const run = await markRun(page, baseURL ?? "");
-  await backend(page, "sim/chat/endConversation");
-  await backend(page, "sim/chat/seedHistory", { count: 60 });
+  await simBackend(page, "sim/chat/endConversation");
+  await simBackend(page, "sim/chat/seedHistory", { count: 60 });
   await page.setViewportSize({ width: 375, height: 812 });
   const frame = await openModule(page, "/tx-im?source=e2e");
   await expect(frame.locator(".im-input")).toHaveAttribute("aria-disabled", "false");
@@ -146,7 +133,7 @@ test("a message that arrives while the shopper reads earlier ones shows the new-
     await page.waitForTimeout(300);
   }
   const text = `Are you still there? ${Date.now()}`;
-  await agent(page, "send", { messageType: "TEXT", messageBody: { text } });
+  await simAgent(page, "send", { messageType: "TEXT", messageBody: { text } });
   await expect(pill).toBeVisible();
   await expect(frame.locator(".im-list__scroller").getByText(text)).not.toBeInViewport();
   await pill.click();
@@ -162,7 +149,7 @@ test("every kind the agent console can send shows as a row with something in it"
   test.setTimeout(120_000);
   await page.context().addCookies([{ name: "sim-user", value: INTEGRITY_SHOPPER_INDEX, url: baseURL ?? "" }]);
   await markRun(page, baseURL ?? "");
-  await backend(page, "sim/chat/endConversation");
+  await simBackend(page, "sim/chat/endConversation");
   await page.setViewportSize({ width: 375, height: 812 });
   const frame = await openModule(page, "/tx-im?source=e2e");
   await expect(frame.locator(".im-input")).toHaveAttribute("aria-disabled", "false");

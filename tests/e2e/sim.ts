@@ -30,3 +30,18 @@ export function notify(page: Page, name: string, payload?: unknown): Promise<voi
 export function openRoute(page: Page, route: string): Promise<void> {
   return page.evaluate((r) => window.simulator.open(r), route);
 }
+
+/** Calls the simulated backend directly (simulator settings, the stored history); fails the test on an error. */
+export async function simBackend(page: Page, path: string, parameters: Record<string, unknown> = {}) {
+  const answer = await page.request.post("/api/backend", { data: { path, method: "POST", parameters } });
+  const body = await answer.json();
+  expect(body.ok, JSON.stringify(body)).toBe(true);
+  return body.payload;
+}
+
+/** Acts as the agent in the signed-in shopper's chat ("join", "send", "kick", "expire", ...). */
+export async function simAgent(page: Page, command: string, data: Record<string, unknown> = {}) {
+  const answer = await page.request.post(`/api/im/agent/${command}`, { data });
+  expect(answer.ok()).toBe(true);
+  return answer.json();
+}

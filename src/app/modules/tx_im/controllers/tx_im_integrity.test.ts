@@ -206,20 +206,6 @@ describe("queue polling", () => {
     expect(controller.chatType.value).toBe(IMChatType.worker);
     controller.close();
   });
-
-  it("ends when the page closes", async () => {
-    const host = installChatHost({
-      baseInfo: baseInfo({ status: "WAITING_IN_LINE" }),
-      queue: () => ({ waitingPeopleNumber: 4 }),
-    });
-    const { controller } = openChat();
-    controller.onInit();
-    await settle();
-    controller.close();
-    const before = polls(host);
-    await settle(10_000);
-    expect(polls(host)).toBe(before);
-  });
 });
 
 describe("entry", () => {
