@@ -19,6 +19,7 @@ export default defineConfig({
       "sim/**/*.test.{ts,tsx}",
       "bench/**/*.test.ts",
       "scripts/**/*.test.ts",
+      "tests/fuzz/**/*.test.ts",
     ],
     setupFiles: ["src/test/setup.ts"],
     restoreMocks: true,
