@@ -1,3 +1,4 @@
+import { join } from "node:path";
 import { defineConfig } from "@playwright/test";
 
 const port = Number(process.env.E2E_PORT ?? 4390);
@@ -31,7 +32,8 @@ export default defineConfig({
     command: "npx tsx sim/server/main.ts",
     env: {
       PORT: String(port),
-      ...(process.env.SIM_DIST_DIR ? { SIM_DIST_DIR: process.env.SIM_DIST_DIR } : {}),
+      // The tests' own build (scripts/e2e.mjs makes it), never the one `npm start` serves.
+      SIM_DIST_DIR: process.env.SIM_DIST_DIR ?? join(import.meta.dirname, "dist/test"),
     },
     url: `http://localhost:${port}/`,
     reuseExistingServer: false,

@@ -302,7 +302,7 @@ function channelDecoder(payloads: readonly unknown[]): Decoder {
           );
         }
       });
-      // Every well-formed host call is answered exactly once.
+      // Every host call that names its id is answered exactly once (one without a method with an error).
       const hostCalls = (messages as unknown[])
         .map((message) => {
           try {
@@ -313,17 +313,13 @@ function channelDecoder(payloads: readonly unknown[]): Decoder {
         })
         .filter(
           (m): m is { id: string } =>
-            isJsonMap(m) &&
-            m.channel === CHANNEL_NAME &&
-            m.kind === "call" &&
-            typeof m.id === "string" &&
-            typeof m.method === "string",
+            isJsonMap(m) && m.channel === CHANNEL_NAME && m.kind === "call" && typeof m.id === "string",
         );
       for (const call of hostCalls) {
         const replies = sent.filter((m) => m.kind !== "call" && m.kind !== "system" && m.id === call.id);
         rule(
           replies.length === hostCalls.filter((c) => c.id === call.id).length,
-          `host call ${call.id} answered once`,
+          `host call ${call.id} answered once per call`,
         );
       }
     },

@@ -18,4 +18,12 @@ export const REGRESSIONS: Record<string, unknown[]> = {
       customData: '{"version":1,"messageType":"TEXT","messageBody":{"text":"hi"}}',
     },
   ],
+  // Not a fault of the channel: a call without a method shares its id with a good one, and
+  // each is answered; kept so the rule counts calls, not ids.
+  "channel: incoming messages": [
+    [
+      '{"channel":"com.velto.embedMethodChannel","kind":"call","id":"h1","method":{},"arguments":{"count":3}}',
+      '{"channel":"com.velto.embedMethodChannel","kind":"call","id":"h1","method":"LISTEN_CART_NUMBER_CHANGED","arguments":{"count":3}}',
+    ],
+  ],
 };
