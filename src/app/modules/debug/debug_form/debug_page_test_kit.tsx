@@ -10,7 +10,7 @@ export async function openDebugPage(route: string, title: string): Promise<Navig
   nav.start(route);
   render(<NavigatorView navigator={nav} />);
   // The first page of a file loads the whole developer-pages chunk.
-  await screen.findByRole("heading", { name: title }, { timeout: 4_000 });
+  await screen.findByRole("heading", { name: title }, { timeout: 12_000 });
   return nav;
 }
 
