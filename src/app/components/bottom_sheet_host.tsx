@@ -187,8 +187,10 @@ function SheetLayer({ sheet, isTop }: { sheet: OpenSheet; isTop: boolean }) {
       aria-modal="true"
       aria-labelledby={`bottom-sheet-title-${sheet.id}`}
     >
+      {/* A pointer target only: Escape closes the sheet from the keyboard. */}
       <div
         class="bottom-sheet-layer__barrier"
+        aria-hidden="true"
         style={{ background: options.barrierColor }}
         data-testid="bottom-sheet-barrier"
         onClick={() => options.isDismissible && handle.close()}

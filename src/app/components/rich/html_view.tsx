@@ -68,6 +68,8 @@ export function HTMLView({ html, class: className }: HTMLViewProps) {
   };
 
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: delegates the taps of the links inside, which the keyboard reaches and activates itself
+    // biome-ignore lint/a11y/useKeyWithClickEvents: as above; Enter on a link arrives here as a click
     <div
       ref={container}
       class={className ? `html-view ${className}` : "html-view"}

@@ -1,4 +1,5 @@
 import { isPictureAddress } from "../../extensions/script_address";
+import { activateOnKey } from "../key_activation";
 import type { ImageLine, LinkLine, TextLine } from "./rich_line";
 import type { RichLinkTap } from "./rich_types";
 import "./rich.css";
@@ -20,7 +21,14 @@ export function RichImageLineView({ line }: { line: ImageLine }) {
 
 export function RichLinkLineView({ line, onLinkTap }: { line: LinkLine; onLinkTap?: RichLinkTap }) {
   return (
-    <span class="rich-link-line" onClick={() => onLinkTap?.(line)}>
+    // biome-ignore lint/a11y/useSemanticElements: the link goes to the host's route, never an address the page itself would open
+    <span
+      class="rich-link-line"
+      role="link"
+      tabIndex={0}
+      onClick={() => onLinkTap?.(line)}
+      onKeyDown={activateOnKey(() => onLinkTap?.(line))}
+    >
       {line.text}
     </span>
   );

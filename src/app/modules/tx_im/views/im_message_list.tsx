@@ -236,6 +236,8 @@ const IMListItem = memo(function IMListItem({
       {dateHeader ? (
         <IMDateTimeView message={CustomDateTimeMessage.normal(new Date(message.createdAt))} />
       ) : null}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: a row runs its kind's tap; the keyboard reaches it through the body's own focusable surface (a picture, a card), whose Enter arrives here as a click */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: as above */}
       <div
         class="im-list__row"
         onClick={() =>

@@ -45,6 +45,7 @@ export function IMRecommendPanel({ recommend }: { recommend: TxImSuggestionFlow 
         aria-label={VLTLocale.locale("support.liveChat.suggestedQuestions", "Suggested questions")}
       >
         {suggestions.map((suggestion, index) => (
+          // biome-ignore lint/a11y/useKeyWithClickEvents: the field keeps the focus and picks the active row with its own arrow keys and Enter
           <div
             key={index}
             tabIndex={-1}

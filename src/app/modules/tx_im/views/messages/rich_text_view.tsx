@@ -1,10 +1,12 @@
 import { ImageOSSScale } from "../../../../components/image_oss_scale";
+import { activateOnKey } from "../../../../components/key_activation";
 import { NetImage } from "../../../../components/net_image";
 import { ImageLine, type RichLine } from "../../../../components/rich/rich_line";
 import { openRichLink } from "../../../../components/rich/rich_link";
 import type { RichRoot } from "../../../../components/rich/rich_root";
 import { RichWidget } from "../../../../components/rich/rich_widget";
 import { SelectableArea } from "../../../../components/rich/selectable_area";
+import { VLTLocale } from "../../../../locale/vlt_locale";
 import { IMSenderType } from "../../../../models/im_sender_type";
 import { PlatformMessager } from "../../../../native_platform/platform_messger";
 import { debugLog } from "../../../../utils/debug_log";
@@ -49,12 +51,18 @@ function RichLoadingBox() {
 export function RichTextView({ root, onOpenImage }: RichTextViewProps) {
   const lineBuilder = (line: RichLine) => {
     if (!(line instanceof ImageLine)) return undefined;
+    const openImage = () => {
+      _handleTapImage(line.imageUrl, onOpenImage).catch((error) => debugLog("rich picture:", error));
+    };
     return (
+      // biome-ignore lint/a11y/useSemanticElements: holds a picture and its loading view inside a line of text
       <span
         class="rich-net-image-line"
-        onClick={() => {
-          _handleTapImage(line.imageUrl, onOpenImage).catch((error) => debugLog("rich picture:", error));
-        }}
+        role="button"
+        tabIndex={0}
+        aria-label={VLTLocale.locale("support.liveChat.openPicture", "Open picture")}
+        onClick={openImage}
+        onKeyDown={activateOnKey(openImage)}
       >
         <NetImage
           class="rich-net-image"

@@ -1,4 +1,5 @@
 import { useState } from "preact/hooks";
+import { activateOnKey } from "../../../../components/key_activation";
 import { VLTProductCardView } from "../../../../components/vlt_product_card_view";
 import type { VLTIMConfirmModelConfirmBtn } from "../../../../models/vlt_im_msg_model";
 import type { CustomOrderMessage } from "../../models/custom_order_messages";
@@ -54,7 +55,14 @@ export function VLTIMConfirmSendView({ message, onDetail, onConfirm, onChange }:
           onTap={() => onDetail(content)}
         />
       ) : content.kind === "order" ? (
-        <div class="vlt-confirm-send__order" onClick={() => onDetail(content)}>
+        // biome-ignore lint/a11y/useSemanticElements: the order card holds block content, which a button may not
+        <div
+          class="vlt-confirm-send__order"
+          role="button"
+          tabIndex={0}
+          onClick={() => onDetail(content)}
+          onKeyDown={activateOnKey(() => onDetail(content))}
+        >
           <IMOrderMessageView message={content} isMenu={false} />
         </div>
       ) : null}

@@ -1,3 +1,4 @@
+import { activateOnKey } from "../../../../components/key_activation";
 import { VLTLocale } from "../../../../locale/vlt_locale";
 import type { VLTOrderSectionModel } from "../../../../models/vlt_order_list_model";
 import { IMOrderPictureStrip } from "./im_order_picture_strip";
@@ -19,8 +20,16 @@ export interface IMOrderListItemViewProps {
 /** One order of the order picker. */
 export function IMOrderListItemView({ order, onSend, onOpen }: IMOrderListItemViewProps) {
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the whole item is the pointer's tap area; the keyboard opens it from its first row, whose Enter arrives here as a click
+    // biome-ignore lint/a11y/useKeyWithClickEvents: as above
     <div class="im-order-cell" onClick={() => onOpen(order)}>
-      <div class="im-order-cell__row">
+      {/* biome-ignore lint/a11y/useSemanticElements: the row lays out a badge beside the id */}
+      <div
+        class="im-order-cell__row"
+        role="button"
+        tabIndex={0}
+        onKeyDown={activateOnKey((row) => row.click())}
+      >
         <IMOrderStatusBadge
           text={order.orderStatusName}
           background={orderBadgeBackground(order.orderStatusColor?.buttonColor)}

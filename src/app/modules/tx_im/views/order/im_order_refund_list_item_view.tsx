@@ -1,3 +1,4 @@
+import { activateOnKey } from "../../../../components/key_activation";
 import { VLTLocale } from "../../../../locale/vlt_locale";
 import type { VLTOrderRefundModel } from "../../../../models/vlt_order_refund_model";
 import { IMOrderPictureStrip } from "./im_order_picture_strip";
@@ -13,8 +14,16 @@ export interface IMOrderRefundListItemViewProps {
 /** One refund application of the refund picker. */
 export function IMOrderRefundListItemView({ refund, onSend, onOpen }: IMOrderRefundListItemViewProps) {
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the whole item is the pointer's tap area; the keyboard opens it from its first row, whose Enter arrives here as a click
+    // biome-ignore lint/a11y/useKeyWithClickEvents: as above
     <div class="im-order-cell" onClick={() => onOpen(refund)}>
-      <div class="im-order-cell__row">
+      {/* biome-ignore lint/a11y/useSemanticElements: the row lays out a badge beside the id */}
+      <div
+        class="im-order-cell__row"
+        role="button"
+        tabIndex={0}
+        onKeyDown={activateOnKey((row) => row.click())}
+      >
         <IMOrderStatusBadge
           text={refund.refundApplicationStatus}
           background={refundBadgeBackground(refund.hadFinished)}

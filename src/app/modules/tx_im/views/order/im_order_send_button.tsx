@@ -5,6 +5,8 @@ import { VLTLocale } from "../../../../locale/vlt_locale";
 export function IMOrderSendButton({ onSend }: { onSend: () => void }) {
   return (
     // A tap on "Send" never also reaches the item's own tap.
+    // biome-ignore lint/a11y/noStaticElementInteractions: only stops the button's click on its way up
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the button inside takes the keys
     <div class="im-order-cell__send" onClick={(event) => event.stopPropagation()}>
       <VLTButton
         title={VLTLocale.locale("payment.cod.send", "Send")}

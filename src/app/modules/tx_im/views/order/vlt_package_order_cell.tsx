@@ -1,3 +1,4 @@
+import { activateOnKey } from "../../../../components/key_activation";
 import type {
   VLTPackageModelOrderList,
   VLTPackageOrderListModel,
@@ -20,8 +21,18 @@ export interface VLTPackageOrderItemCellProps {
 /** One parcel of an order in the parcel picker. */
 export function VLTPackageOrderItemCell({ parcel, onSend, onOpen }: VLTPackageOrderItemCellProps) {
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the whole item is the pointer's tap area; the keyboard opens it from its first row, whose Enter arrives here as a click
+    // biome-ignore lint/a11y/useKeyWithClickEvents: as above
     <div class="im-package-item" onClick={() => onOpen(parcel)}>
-      <div class="im-package-item__status">{parcel.packageStatusName ?? ""}</div>
+      {/* biome-ignore lint/a11y/useSemanticElements: the heading row of a parcel item */}
+      <div
+        class="im-package-item__status"
+        role="button"
+        tabIndex={0}
+        onKeyDown={activateOnKey((row) => row.click())}
+      >
+        {parcel.packageStatusName ?? ""}
+      </div>
       <IMOrderPictureStrip pictures={parcelPictures(parcel)} />
       <IMOrderSendButton onSend={() => onSend(parcel)} />
     </div>
