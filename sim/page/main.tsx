@@ -6,6 +6,7 @@ import { refreshSession, setRouteOpener } from "./host/handlers";
 import { setBagNotifier } from "./host/host_bag";
 import { HostBridge } from "./host/host_bridge";
 import { hostState, hostStorage } from "./host/host_state";
+import { localeTables } from "./host/locale_tables";
 import { watchFileChoosers } from "./host/photo_library";
 import { modifyOrderPresets } from "./order_entry_presets";
 import { AlbumPanel } from "./panels/album_panel";
@@ -26,6 +27,9 @@ import "./sim.css";
 
 const params = new URLSearchParams(location.search);
 hostState.beta.value = params.get("beta") === "1";
+// "?locale=ar_SA" starts the host in that locale (a screenshot or a test right to left from the first paint).
+const startLocale = params.get("locale");
+if (startLocale && startLocale in localeTables) hostState.locale.value = startLocale;
 const initialRoute = location.hash.length > 1 ? location.hash.slice(1) : "/tx-im";
 
 let frame: HTMLIFrameElement | null = null;

@@ -70,6 +70,15 @@ export const users: SimUser[] = [
     userName: "Mateo Garcia",
     headImg: "/sim-assets/avatar-aiko.svg",
   },
+  // Kept for the accessibility walk's chat screens.
+  {
+    uid: 70326,
+    userLevel: 1,
+    accessToken: "sim-token-4b7e1c9d62a05f83",
+    email: "amira.haddad@example.com",
+    userName: "Amira Haddad",
+    headImg: "/sim-assets/avatar-aiko.svg",
+  },
 ];
 
 export const session = {

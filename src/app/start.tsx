@@ -4,6 +4,7 @@ import { AppPages } from "../routes/app_pages";
 import { App } from "./app";
 import { closeTopBottomSheet, hasOpenBottomSheet } from "./components/bottom_sheet_host";
 import { BetaFlag } from "./config/beta_flag";
+import { followHostTextDirection } from "./locale/text_direction";
 import { PlatformMessager } from "./native_platform/platform_messger";
 import { installNavigator, Navigator } from "./navigation/navigator";
 import { RouterObserverMiddleware } from "./navigation/router_observer";
@@ -23,6 +24,7 @@ export function initialLocation(hash: string): string {
 
 function startModule(): void {
   Toast.configLoading();
+  followHostTextDirection();
   const messager = PlatformMessager.instance;
   const observe = () =>
     RouterObserverMiddleware.observer({

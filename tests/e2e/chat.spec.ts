@@ -209,12 +209,7 @@ test("the chat page has no serious or critical accessibility violation", async (
   const frame = await openModule(page, "/tx-im");
   await expect(messages(frame).getByText("Hi, I'm Velto's assistant", { exact: false }).last()).toBeVisible();
   await sendText(frame, "Do you ship to Switzerland?");
-  const results = await new AxeBuilder({ page })
-    .include('iframe[title="Module"]')
-    // Answer links keep the product's fixed link colour (#297BFA); it is reported, not restyled.
-    .exclude({ fromFrames: ['iframe[title="Module"]', ".rich-link-line"] })
-    .exclude({ fromFrames: ['iframe[title="Module"]', ".html-view a"] })
-    .analyze();
+  const results = await new AxeBuilder({ page }).include('iframe[title="Module"]').analyze();
   const serious = results.violations.filter((v) => v.impact === "serious" || v.impact === "critical");
   expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
 });

@@ -245,7 +245,8 @@ export function PullToRefresh({
       data-header={header}
       data-footer={footer}
     >
-      <div class="pull-to-refresh__scroller" ref={setScroller} onScroll={onScroll}>
+      {/* Focusable, so that the keyboard scrolls it. */}
+      <div class="pull-to-refresh__scroller" ref={setScroller} onScroll={onScroll} tabIndex={0}>
         {enablePullDown ? (
           <div
             class={

@@ -49,7 +49,7 @@ describe("VLTButton", () => {
     [VLTButtonStyle.black, "rgb(0, 0, 0)", "rgb(255, 255, 255)", "700", ""],
     [VLTButtonStyle.whiteWithBorder, "rgb(255, 255, 255)", "rgb(0, 0, 0)", "700", "inset 0 0 0 2px #000000"],
     [VLTButtonStyle.whiteWithoutBorder, "rgb(255, 255, 255)", "rgb(0, 0, 0)", "400", ""],
-    [VLTButtonStyle.destructive, "rgb(252, 34, 34)", "rgb(255, 255, 255)", "700", ""],
+    [VLTButtonStyle.destructive, "rgb(219, 3, 3)", "rgb(255, 255, 255)", "700", ""],
   ])("$0.name draws its colours", (style, background, color, weight, border) => {
     render(<VLTButton title="x" style={style} fillWidth />);
     const button = screen.getByRole("button");

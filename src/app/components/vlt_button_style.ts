@@ -1,3 +1,5 @@
+import { TEXT_SHADES } from "../data/themes/text_shades";
+
 /** The looks of `VLTButton`; `value` is the member's position. */
 export class VLTButtonStyle {
   private constructor(
@@ -38,11 +40,12 @@ export class VLTButtonStyle {
     "#000000",
     400,
   );
+  // White caption on the red's readable shade: on #FC2222 itself it reads at 3.9:1 only.
   static readonly destructive = new VLTButtonStyle(
     "destructive",
     3,
-    "#FC2222",
-    "rgba(252, 34, 34, 0.4)",
+    TEXT_SHADES.red.shade,
+    "rgba(219, 3, 3, 0.4)",
     null,
     "#FFFFFF",
     700,

@@ -12,7 +12,7 @@ beforeEach(() => {
 afterEach(cleanup);
 
 // jsdom keeps the colour as written; a browser gives rgb().
-const LINK_BLUE = ["#297bfa", "rgb(41, 123, 250)"];
+const LINK_BLUE = ["#0663f4", "rgb(6, 99, 244)"];
 
 describe("HTMLView", () => {
   it.each([[undefined], [null], [""]])("draws %j as empty HTML", (html) => {

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef } from "preact/hooks";
+import { TEXT_SHADES } from "../../data/themes/text_shades";
 import { isScriptAddress } from "../../extensions/script_address";
 import { PlatformMessager } from "../../native_platform/platform_messger";
 import { debugLog } from "../../utils/debug_log";
@@ -11,7 +12,7 @@ export interface HTMLViewProps {
   class?: string;
 }
 
-const LINK_COLOR = "#297BFA";
+const LINK_COLOR = TEXT_SHADES.blue.shade;
 const BROKEN_CLASS = "html-view__broken";
 
 function hideIfBroken(picture: HTMLImageElement) {

@@ -13,11 +13,11 @@ const row = (replied: boolean) =>
   ]);
 
 describe("feedbackProgressSegments", () => {
-  it("not replied: submitted amber, processing large amber with the more icon, replied grey", () => {
+  it("not replied: submitted amber, processing large amber with the more icon, replied grey; labels in readable shades", () => {
     expect(row(false)).toEqual([
       ["Submitted", 4, "#FFBC3A", "#000000", "#FFBC3A", null, "start"],
-      ["Processing", 10, "#FFBC3A", "#FFBC3A", "#F1F1F1", "assets/icons/feedback_more.svg", "center"],
-      ["Replied", 4, "#E1E1E1", "#CCCCCC", "#F1F1F1", null, "end"],
+      ["Processing", 10, "#FFBC3A", "#9C6700", "#F1F1F1", "assets/icons/feedback_more.svg", "center"],
+      ["Replied", 4, "#E1E1E1", "#6E6E6E", "#F1F1F1", null, "end"],
     ]);
   });
 
@@ -25,7 +25,7 @@ describe("feedbackProgressSegments", () => {
     expect(row(true)).toEqual([
       ["Submitted", 4, "#52BF30", "#000000", "#52BF30", null, "start"],
       ["Processing", 4, "#52BF30", "#000000", "#52BF30", null, "center"],
-      ["Replied", 10, "#52BF30", "#52BF30", "#52BF30", "assets/icons/feedback_check_line.svg", "end"],
+      ["Replied", 10, "#52BF30", "#378020", "#52BF30", "assets/icons/feedback_check_line.svg", "end"],
     ]);
   });
 

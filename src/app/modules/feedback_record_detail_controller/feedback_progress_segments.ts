@@ -1,3 +1,4 @@
+import { TEXT_SHADES } from "../../data/themes/text_shades";
 import { VLTLocale } from "../../locale/vlt_locale";
 import { LineAlignment, TimelineSegment } from "./timeline_models";
 
@@ -6,7 +7,10 @@ export const FEEDBACK_AMBER = "#FFBC3A";
 const BLACK = "#000000";
 const PENDING_LINE = "#F1F1F1";
 const PENDING_NODE = "#E1E1E1";
-const PENDING_LABEL = "#CCCCCC";
+// Labels are text: they take the readable shades of the step colours.
+const GREEN_LABEL = TEXT_SHADES.green.shade;
+const AMBER_LABEL = TEXT_SHADES.yellow.shade;
+const PENDING_LABEL = TEXT_SHADES.gray3.shade;
 const SMALL = 4;
 const LARGE = 10;
 export const PROCESSING_ICON = "assets/icons/feedback_more.svg";
@@ -30,7 +34,7 @@ export function feedbackProgressSegments(replied: boolean): TimelineSegment[] {
         repliedLabel,
         LARGE,
         FEEDBACK_GREEN,
-        FEEDBACK_GREEN,
+        GREEN_LABEL,
         FEEDBACK_GREEN,
         LineAlignment.end,
         REPLIED_ICON,
@@ -43,7 +47,7 @@ export function feedbackProgressSegments(replied: boolean): TimelineSegment[] {
       processing,
       LARGE,
       FEEDBACK_AMBER,
-      FEEDBACK_AMBER,
+      AMBER_LABEL,
       PENDING_LINE,
       LineAlignment.center,
       PROCESSING_ICON,

@@ -1,3 +1,4 @@
+import { TEXT_SHADES } from "../../../../data/themes/text_shades";
 import { RichText, TextSpans } from "../../../../extensions/rich_text";
 import { VLTLocale } from "../../../../locale/vlt_locale";
 import type { VLTFaqRecommendQuestionModel } from "../../../../models/vlt_faq_recommend_question_model";
@@ -12,7 +13,7 @@ export function recommendOptionId(index: number): string {
 }
 
 const BASE_STYLE = { color: "#000000", fontSize: "14px" };
-const MATCH_STYLE = { color: "#FFBC3A", fontSize: "14px", fontWeight: 700 };
+const MATCH_STYLE = { color: TEXT_SHADES.yellow.shade, fontSize: "14px", fontWeight: 700 };
 
 /** The suggestion's text with every run equal to the typed text in bold amber. */
 export function recommendSpans(describe: string | undefined, word: string) {

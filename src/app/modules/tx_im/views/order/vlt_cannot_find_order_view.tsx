@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from "preact/hooks";
 import { Assets } from "../../../../../gen/assets.gen";
+import { TEXT_SHADES } from "../../../../data/themes/text_shades";
 import { RichText, TextSpans } from "../../../../extensions/rich_text";
 import { VLTLocale } from "../../../../locale/vlt_locale";
 import "./im_order_views.css";
@@ -7,7 +8,7 @@ import "./im_order_views.css";
 /** How long the new height takes to be laid out before the open state is reported. */
 export const CANNOT_FIND_ORDER_LAYOUT_MS = 50;
 
-const BASE_STYLE = { color: "#999999", fontSize: "14px", lineHeight: "20px" };
+const BASE_STYLE = { color: TEXT_SHADES.gray3.shade, fontSize: "14px", lineHeight: "20px" };
 const LINK_STYLE = {
   color: "#666666",
   textDecoration: "underline",
