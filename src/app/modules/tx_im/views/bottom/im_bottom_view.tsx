@@ -1,3 +1,4 @@
+import { lazy, Suspense } from "preact/compat";
 import { IMToolAction } from "../../../../models/im_tool_action";
 import { debugLog } from "../../../../utils/debug_log";
 import type { TxImController } from "../../controllers/tx_im_controller";
@@ -5,7 +6,13 @@ import { IMBottomFaqToolView } from "./im_bottom_faq_tool_view";
 import { IMBottomInputView } from "./im_bottom_input_view";
 import { IMBottomToolView } from "./im_bottom_tool_view";
 import { IMQueueView } from "./im_queue_view";
-import { IMRecommendPanel, RECOMMEND_LIST_ID, recommendOptionId } from "./im_recommend_panel";
+import { RECOMMEND_LIST_ID, recommendOptionId } from "./im_recommend_ids";
+
+// The suggestion panel loads the first time it has suggestions to show.
+const IMRecommendPanel = lazy(() =>
+  import("./im_recommend_panel").then((module) => ({ default: module.IMRecommendPanel })),
+);
+
 import "./im_bottom.css";
 
 function run(operation: Promise<unknown>): void {
@@ -54,7 +61,11 @@ export function IMBottomView({
         ) : null}
         {/* The suggestion panel sits on the input row's top edge, as wide as the row. */}
         <div class="im-bottom__input-anchor">
-          <IMRecommendPanel recommend={suggestions} />
+          {suggestions.overlayShown.value ? (
+            <Suspense fallback={null}>
+              <IMRecommendPanel recommend={suggestions} />
+            </Suspense>
+          ) : null}
           <IMBottomInputView
             showImageButton={controller.showImageButton.value}
             inputController={controller.inputController}

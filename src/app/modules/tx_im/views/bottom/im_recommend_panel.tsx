@@ -3,14 +3,8 @@ import { RichText, TextSpans } from "../../../../extensions/rich_text";
 import { VLTLocale } from "../../../../locale/vlt_locale";
 import type { VLTFaqRecommendQuestionModel } from "../../../../models/vlt_faq_recommend_question_model";
 import type { TxImSuggestionFlow } from "../../controllers/flows/tx_im_suggestion_flow";
+import { RECOMMEND_LIST_ID, recommendOptionId } from "./im_recommend_ids";
 import "./im_recommend_panel.css";
-
-/** The listbox's id, which the input field points at. */
-export const RECOMMEND_LIST_ID = "im-recommend-list";
-
-export function recommendOptionId(index: number): string {
-  return `${RECOMMEND_LIST_ID}-${index}`;
-}
 
 const BASE_STYLE = { color: "#000000", fontSize: "14px" };
 const MATCH_STYLE = { color: TEXT_SHADES.yellow.shade, fontSize: "14px", fontWeight: 700 };
