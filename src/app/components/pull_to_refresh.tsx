@@ -246,6 +246,7 @@ export function PullToRefresh({
       data-footer={footer}
     >
       {/* Focusable, so that the keyboard scrolls it. */}
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take focus for keyboard scrolling */}
       <div class="pull-to-refresh__scroller" ref={setScroller} onScroll={onScroll} tabIndex={0}>
         {enablePullDown ? (
           <div
