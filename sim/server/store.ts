@@ -79,6 +79,15 @@ export const users: SimUser[] = [
     userName: "Amira Haddad",
     headImg: "/sim-assets/avatar-aiko.svg",
   },
+  // Kept for the chat pictures' browser tests: the pictures of its conversation are its own.
+  {
+    uid: 70593,
+    userLevel: 1,
+    accessToken: "sim-token-1f7c3b9e6a0d4e25",
+    email: "ines.moreau@example.com",
+    userName: "Ines Moreau",
+    headImg: "/sim-assets/avatar-aiko.svg",
+  },
 ];
 
 export const session = {

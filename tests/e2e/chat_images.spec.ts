@@ -5,7 +5,8 @@ import { callsOf, openModule } from "./sim";
 
 // One shopper's conversation is shared server state: these tests run one after another.
 test.describe.configure({ mode: "serial" });
-const SHOPPER_INDEX = "3";
+/** The simulator's shopper kept for these tests (found by uid: the list of shoppers grows). */
+const PICTURES_SHOPPER_UID = 70593;
 
 /** A small picture file of one colour, as the chooser would hand it over. */
 function pictureFile(name: string, rgb: [number, number, number], width = 120, height = 90) {
@@ -63,7 +64,10 @@ async function agentSendsPicture(page: Page, name: string, size: number, width: 
 }
 
 test.beforeEach(async ({ page, baseURL }) => {
-  await page.context().addCookies([{ name: "sim-user", value: SHOPPER_INDEX, url: baseURL ?? "" }]);
+  const session = (await (await page.request.get("/api/session")).json()) as { users: { uid: number }[] };
+  const index = session.users.findIndex((user) => user.uid === PICTURES_SHOPPER_UID);
+  expect(index).toBeGreaterThanOrEqual(0);
+  await page.context().addCookies([{ name: "sim-user", value: String(index), url: baseURL ?? "" }]);
   await backend(page, "sim/chat/endConversation");
 });
 
