@@ -4,8 +4,8 @@ import { confirmFlow } from "../controllers/flows/confirm_flow";
 import { faqFlow } from "../controllers/flows/faq_flow";
 import { imageFlow } from "../controllers/flows/image_flow";
 import { orderFlow } from "../controllers/flows/order_flow";
-import { pendingRatingFlow } from "../controllers/flows/pending_flows";
 import { productFlow } from "../controllers/flows/product_flow";
+import { ratingFlow } from "../controllers/flows/rating_flow";
 import { suggestionFlow } from "../controllers/flows/suggestion_flow";
 import { TxImController } from "../controllers/tx_im_controller";
 import type { TxImFlows } from "../controllers/tx_im_flows";
@@ -26,7 +26,7 @@ export const TxImBinding: Binding = (scope) => {
           const flows: TxImFlows = {
             images: imageFlow(context),
             products: productFlow(context),
-            rating: pendingRatingFlow(context),
+            rating: ratingFlow(context),
             orders: orderFlow(context),
             confirm: confirmFlow(context, () => flows),
             faq: faqFlow(context, () => flows),
