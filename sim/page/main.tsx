@@ -10,6 +10,7 @@ import { localeTables } from "./host/locale_tables";
 import { watchFileChoosers } from "./host/photo_library";
 import { modifyOrderPresets } from "./order_entry_presets";
 import { AlbumPanel } from "./panels/album_panel";
+import { AppConfigPanel } from "./panels/app_config_panel";
 import { BackendPanel } from "./panels/backend_panel";
 import { ChatPanel } from "./panels/chat_panel";
 import { FailurePanel } from "./panels/failure_panel";
@@ -150,6 +151,7 @@ function Simulator() {
         <ProductPanel openRoute={(route) => bridge.openRoute(route)} />
         <FailurePanel />
         <BackendPanel />
+        <AppConfigPanel />
         <ChatPanel />
         <RoutesPanel />
         <AnalyticsPanel />

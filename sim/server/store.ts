@@ -88,6 +88,15 @@ export const users: SimUser[] = [
     userName: "Ines Moreau",
     headImg: "/sim-assets/avatar-aiko.svg",
   },
+  // Kept for the rating's browser test: its chats end, and no other test's conversation goes with them.
+  {
+    uid: 40733,
+    userLevel: 2,
+    accessToken: "sim-token-9e41b7c03d5a2f18",
+    email: "maya.okafor@example.com",
+    userName: "Maya Okafor",
+    headImg: "/sim-assets/avatar-maya.svg",
+  },
 ];
 
 export const session = {

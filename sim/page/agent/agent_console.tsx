@@ -5,6 +5,7 @@ import type { AgentConversationSummary } from "../../server/im/agent_protocol";
 import type { AgentConnection } from "./agent_connection";
 import { AgentProductCard } from "./agent_product_card";
 import { MESSAGE_TEMPLATES } from "./message_templates";
+import { RatingDetails, RatingStars } from "./rating_view";
 import "./agent.css";
 
 const STATE_LABELS: Record<ConversationState, string> = {
@@ -55,6 +56,7 @@ function ConversationList(props: {
               title={c.shopperOnline ? "online" : "offline"}
             />
             <b>{c.shopperName}</b>
+            {c.rating && <RatingStars rating={c.rating} />}
             <span class={`agent__badge agent__badge--${c.state}`}>
               {STATE_LABELS[c.state]}
               {c.queuePosition !== undefined ? ` #${c.queuePosition + 1}` : ""}
@@ -392,6 +394,7 @@ export function AgentConsole({ connection }: { connection: AgentConnection }) {
                   {current.shopperAppId ? ` · app ${current.shopperAppId}` : ""}
                 </span>
               </div>
+              {current.rating && <RatingDetails rating={current.rating} />}
               <Transcript records={records} />
               <Composer connection={connection} conversation={current} />
             </>

@@ -157,7 +157,7 @@ export const handlers: Record<string, Handler> = {
   },
 
   EMBED_GET_APPCONFIG(args) {
-    if (args.key === "K_LIVECHAT_FIVESTAR_SHARELINK") return `${location.origin}/mobile-site/share/five-star`;
+    if (args.key === "K_LIVECHAT_FIVESTAR_SHARELINK") return hostState.shareLink.value;
     return "";
   },
 

@@ -23,6 +23,8 @@ export const hostState = {
   /** Set by the host's navigation: whether the module lets the host close it on back. */
   popEnabled: signal<boolean | null>(null),
   addToBagAnswer: signal<"true" | "false" | "never">("true"),
+  /** The app configuration's "K_LIVECHAT_FIVESTAR_SHARELINK"; "" when none is configured. */
+  shareLink: signal(`${location.origin}/mobile-site/share/five-star`),
 };
 
 const STORAGE_PREFIX = "sim.host.storage.";

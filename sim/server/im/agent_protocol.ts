@@ -4,6 +4,7 @@
  * pushes the conversation list and every stored record as they change.
  */
 import type { ConversationState, HistoryRecord } from "../chat/conversation_store";
+import type { ChatRating } from "../chat/rating_store";
 
 export interface AgentConversationSummary {
   conversationId: number;
@@ -25,6 +26,8 @@ export interface AgentConversationSummary {
   shopperSessions: number;
   /** The application id that shopper's client initialised with. */
   shopperAppId?: number;
+  /** The shopper's rating of this conversation, once saved. */
+  rating?: ChatRating;
 }
 
 export type AgentCommand =

@@ -13,6 +13,7 @@ import {
   type MessageContent,
   shopperUidOf,
 } from "../chat/conversation_store";
+import { ratingStore } from "../chat/rating_store";
 import { users } from "../store";
 import type { AgentCommand, AgentConversationSummary, AgentPush } from "./agent_protocol";
 
@@ -107,9 +108,11 @@ export class ImService {
   }[] = [];
   private readonly shopperHandlers: ShopperMessageHandler[] = [];
   private readonly release: () => void;
+  private readonly releaseRatings: () => void;
 
   constructor(readonly store = conversationStore) {
     this.release = store.subscribe((event) => this.onStoreEvent(event));
+    this.releaseRatings = ratingStore.subscribe(() => this.schedulePush());
   }
 
   /** Drops every connection, as a restart of the service would. */
@@ -119,6 +122,7 @@ export class ImService {
 
   dispose(): void {
     this.release();
+    this.releaseRatings();
     clearTimeout(this.pushTimer);
   }
 
@@ -566,6 +570,7 @@ export class ImService {
         shopperOnline: Boolean(shopperSession),
         shopperSessions: shopperSessions.length,
         shopperAppId: shopperSession?.appId,
+        rating: ratingStore.of(conversation.conversationId),
       };
     });
   }
