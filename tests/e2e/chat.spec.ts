@@ -112,6 +112,11 @@ test("robot, live agent, a queue that counts down, the agent, signed out and bac
   const reconnect = messages(frame).getByText("To start a new chat, please click");
   await expect(reconnect).toBeVisible();
   await expect(frame.locator(".im-input")).toHaveAttribute("aria-disabled", "true");
+  // An agent was serving: the rating comes up; closing it leaves the chip to rate later.
+  const rating = frame.getByRole("heading", { name: "Thanks for chatting with us!" });
+  await expect(rating).toBeVisible();
+  await frame.getByRole("button", { name: "Close", exact: true }).click();
+  await expect(rating).toHaveCount(0);
   await frame.getByRole("button", { name: "here", exact: true }).click();
   await expect(reconnect).toHaveCount(0);
   await expect(frame.locator(".im-input")).toHaveAttribute("aria-disabled", "false");
