@@ -115,7 +115,7 @@ test("robot, live agent, a queue that counts down, the agent, signed out and bac
   // An agent was serving: the rating comes up; closing it leaves the chip to rate later.
   const rating = frame.getByRole("heading", { name: "Thanks for chatting with us!" });
   await expect(rating).toBeVisible();
-  await frame.getByRole("button", { name: "Close", exact: true }).click();
+  await frame.getByRole("dialog").getByRole("button", { name: "Close", exact: true }).click();
   await expect(rating).toHaveCount(0);
   await frame.getByRole("button", { name: "here", exact: true }).click();
   await expect(reconnect).toHaveCount(0);

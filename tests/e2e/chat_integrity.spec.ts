@@ -65,6 +65,10 @@ test("50 shopper and 50 agent texts across a kick and an expired signature: the 
     if (i === Math.ceil(COUNT / 2)) {
       await simAgent(page, "kick");
       await expect(frame.locator(".im-reconnect")).toBeVisible();
+      // An agent was serving, so the rating comes up; closing it leaves the chip to rate later.
+      const rating = frame.getByRole("dialog").filter({ hasText: "Thanks for chatting with us!" });
+      await rating.getByRole("button", { name: "Close", exact: true }).click();
+      await expect(rating).toHaveCount(0);
     }
     await reconnectIfSignedOut(frame);
     await input.fill(`${tag} S${i}`);

@@ -150,7 +150,7 @@ test("the shopper ends the chat; closing without a rating leaves the Service Rat
     frame.locator(".im-list__scroller").getByText("To start a new chat, please click"),
   ).toBeVisible();
   await expect(sheetTitle(frame)).toBeVisible();
-  await frame.getByRole("button", { name: "Close", exact: true }).click();
+  await frame.getByRole("dialog").getByRole("button", { name: "Close", exact: true }).click();
   await expect(sheetTitle(frame)).toHaveCount(0);
 
   const chip = frame.getByRole("button", { name: "Service Rating" });
