@@ -1,10 +1,14 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, test } from "@playwright/test";
+import { localeTables } from "../../sim/page/host/locale_tables";
 import { SCREENS } from "./a11y/screens";
 import { openModule, openRoute } from "./sim";
 
 const MODULE = 'iframe[title="Module"]';
-const DIRECTIONS = [{ dir: "ltr", locale: "en_US" }] as const;
+const DIRECTIONS = [
+  { dir: "ltr", locale: "en_US" },
+  { dir: "rtl", locale: "ar_SA" },
+] as const;
 
 for (const { dir, locale } of DIRECTIONS) {
   test.describe(`accessibility walk, ${dir}`, () => {
@@ -22,7 +26,8 @@ for (const { dir, locale } of DIRECTIONS) {
         await openRoute(page, screen.route);
         const top = frame.locator(".route-layer--top");
         await screen.arrange?.(top, frame, page);
-        await expect(screen.ready(top, frame)).toBeVisible();
+        const text = (key: string) => localeTables[locale][key] ?? key;
+        await expect(screen.ready(top, frame, text)).toBeVisible();
         const results = await new AxeBuilder({ page }).include(MODULE).analyze();
         const serious = results.violations.filter((v) => v.impact === "serious" || v.impact === "critical");
         await test.info().attach("violations", {

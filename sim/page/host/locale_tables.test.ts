@@ -11,8 +11,8 @@ const english = localeTables.en_US;
 const translations = LOCALES.filter((locale) => locale !== "en_US");
 
 describe("the simulated host's text tables", () => {
-  it("offers English, French and German, English first", () => {
-    expect(Object.keys(localeTables)).toEqual(["en_US", "fr_FR", "de_DE"]);
+  it("offers English, French, German and Arabic, English first", () => {
+    expect(Object.keys(localeTables)).toEqual(["en_US", "fr_FR", "de_DE", "ar_SA"]);
   });
 
   it.each(translations)("%s has exactly the English keys, in the same order", (locale) => {

@@ -1,3 +1,5 @@
+import { arabicTexts } from "./locale_table_ar_sa";
+
 /**
  * The host's text tables, as the shop's app would hand them over. One row per key,
  * in code-point order of the keys, so that every locale carries every key and a
@@ -642,7 +644,15 @@ function tableOf(locale: SimLocale): Record<string, string> {
   return Object.fromEntries(Object.entries(localeRows).map(([key, row]) => [key, row[locale]]));
 }
 
-/** The host's text tables, keyed by locale ("en_US", "fr_FR", "de_DE"). */
-export const localeTables: Record<string, Record<string, string>> = Object.fromEntries(
-  LOCALES.map((locale) => [locale, tableOf(locale)]),
-);
+/** Tables kept in files of their own, keyed like the rows; a key one lacks shows its English text. */
+const keyedTables: Record<string, Record<string, string>> = { ar_SA: arabicTexts };
+
+function keyedTableOf(texts: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(Object.entries(localeRows).map(([key, row]) => [key, texts[key] ?? row.en_US]));
+}
+
+/** The host's text tables, keyed by locale ("en_US", "fr_FR", "de_DE", "ar_SA"). */
+export const localeTables: Record<string, Record<string, string>> = {
+  ...Object.fromEntries(LOCALES.map((locale) => [locale, tableOf(locale)])),
+  ...Object.fromEntries(Object.entries(keyedTables).map(([locale, texts]) => [locale, keyedTableOf(texts)])),
+};

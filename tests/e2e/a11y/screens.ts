@@ -8,8 +8,8 @@ export interface Screen {
   shopper?: number;
   /** Sim-side preparation before the route opens (a failing backend, a fresh conversation). */
   before?: (page: Page) => Promise<void>;
-  /** What shows once the state is reached, inside the top page or an open sheet. */
-  ready: (top: Locator, frame: FrameLocator) => Locator;
+  /** What shows once the state is reached, inside the top page or an open sheet; `text` looks up the host's table. */
+  ready: (top: Locator, frame: FrameLocator, text: (key: string) => string) => Locator;
   /** Brings the open page to the state checked (opens a sheet, scrolls). */
   arrange?: (top: Locator, frame: FrameLocator, page: Page) => Promise<void>;
 }
@@ -65,7 +65,7 @@ export const SCREENS: Screen[] = [
     name: "message centre, error",
     route: "/site-message",
     before: failingBackend,
-    ready: (top) => top.getByRole("button", { name: /try it again/i }),
+    ready: (top, _frame, text) => top.getByRole("button", { name: text("network.result.tryItAgain") }),
   },
   {
     name: "letters",
@@ -84,7 +84,7 @@ export const SCREENS: Screen[] = [
   {
     name: "feedback entry",
     route: "/feedback",
-    ready: (top) => top.getByText("My feedback", { exact: true }),
+    ready: (top) => top.locator(".feedback-entry").first(),
   },
   {
     name: "feedback editor",
@@ -100,7 +100,7 @@ export const SCREENS: Screen[] = [
     name: "feedback records, error",
     route: "/feedback-record-list",
     before: failingBackend,
-    ready: (top) => top.getByRole("button", { name: /try it again/i }),
+    ready: (top, _frame, text) => top.getByRole("button", { name: text("network.result.tryItAgain") }),
   },
   {
     name: "feedback record detail",

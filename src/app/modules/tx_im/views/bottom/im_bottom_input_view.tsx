@@ -71,6 +71,7 @@ export function IMBottomInputView({
       <textarea
         ref={field}
         class="im-input__field"
+        dir="auto"
         rows={1}
         value={text}
         placeholder={placeholder}

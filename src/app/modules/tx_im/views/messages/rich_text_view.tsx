@@ -60,7 +60,7 @@ export function RichTextView({ root, onOpenImage }: RichTextViewProps) {
         class="rich-net-image-line"
         role="button"
         tabIndex={0}
-        aria-label={VLTLocale.locale("support.liveChat.openPicture", "Open picture")}
+        aria-label={VLTLocale.locale("livechat.image.view", "View picture")}
         onClick={openImage}
         onKeyDown={activateOnKey(openImage)}
       >
