@@ -6,10 +6,17 @@ import { deflateSync } from "node:zlib";
 import { expect, type Page, test } from "@playwright/test";
 import preact from "@preact/preset-vite";
 import { build } from "vite";
+import { TEXT_SHADES } from "../../src/app/data/themes/text_shades";
 
 // Rich documents and HTML drawn in Chromium under the module's CSP, on a bare
 // page of their own (no simulator needed): layout, links and hostile input.
 
+/** The readable shade links are drawn in, as the browser reports it. */
+const LINK_RGB = (() => {
+  const hex = TEXT_SHADES.blue.shade.slice(1);
+  const [r, g, b] = [0, 2, 4].map((at) => Number.parseInt(hex.slice(at, at + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+})();
 const fixtureRoot = join(dirname(fileURLToPath(import.meta.url)), "fixtures/rich_text");
 const ORIGIN = "http://rich.test";
 let outDir = "";
@@ -237,9 +244,9 @@ test("a link is blue and underlined whatever its style, and its tap reaches the 
     };
   });
   expect(style).toEqual({
-    color: "rgb(41, 123, 250)",
+    color: LINK_RGB,
     line: "underline",
-    decorationColor: "rgb(41, 123, 250)",
+    decorationColor: LINK_RGB,
     cursor: "pointer",
   });
   const red = await page.getByText("Big red").evaluate((element) => {
@@ -280,7 +287,7 @@ test("an HTML letter keeps its formatting under the CSP, colours links, hides br
       const computed = getComputedStyle(element);
       return [computed.color, computed.textDecorationColor];
     });
-    expect(color).toEqual(["rgb(41, 123, 250)", "rgb(41, 123, 250)"]);
+    expect(color).toEqual([LINK_RGB, LINK_RGB]);
   }
   await page.getByTestId("bubble").screenshot({ path: "/tmp/html_letter.png" });
 
