@@ -46,6 +46,8 @@ import { TOOL_ACTIONS } from "./tx_im_tool_actions";
 /** Local-storage key of the time the shopper last closed the notice bar. */
 export const TOP_TIP_SHOWN_KEY = "livechat_top_tip_show_data";
 const QUEUE_POLL_MS = 2000;
+/** An IM login that has not finished by then ends in the error view and its retry, not an endless overlay. */
+const IM_LOGIN_LIMIT_MS = 30_000;
 const SUGGESTION_PAUSE_MS = 300;
 
 function errorMessage(error: unknown): string {
@@ -306,7 +308,11 @@ export class TxImController extends Controller implements IMManagerListener {
       info.uid = user.uid;
       // The first history page needs only the settings: it loads while the IM service logs in.
       this.prefetchFirstHistoryPage(info.conversationId, String(user.uid));
-      await this.imManager.imConfig(args, `customer_${user.uid}`, info.userSig ?? "");
+      await withinTime(
+        this.imManager.imConfig(args, `customer_${user.uid}`, info.userSig ?? ""),
+        IM_LOGIN_LIMIT_MS,
+        "the chat service did not answer",
+      );
       this.tracking.trackingEnter(info.status ?? "");
       this.chatUser.value = { id: String(user.uid) };
       if (info.sendOrderButton === true)
@@ -701,6 +707,15 @@ export class TxImController extends Controller implements IMManagerListener {
   override onClose(): void {
     this.recommendTimer?.();
   }
+}
+
+/** `work`, or a failure with `message` once `ms` have passed without it settling. */
+function withinTime<T>(work: Promise<T>, ms: number, message: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expiry = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error(message)), ms);
+  });
+  return Promise.race([work, expiry]).finally(() => clearTimeout(timer));
 }
 
 /** Takes the spinner down but leaves a text toast that just went up. */

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import type { ImResult } from "../im/im_client";
+import { IMPrepareDataStatus } from "../models/im_prepare_data_status";
 import { FakeImClient, historyRecord, installChatHost, openChat, settle } from "./tx_im_test_kit";
 
 beforeEach(() => {
@@ -41,5 +42,19 @@ it("the first history page is asked for while the IM service logs in, and asked 
   await settle();
   expect(controller.messages.value.map((message) => message.id)).toContain("h1");
   expect(historyCalls()).toHaveLength(1);
+  controller.close();
+});
+
+it("an IM login that never answers ends in the error view after 30 s, not an endless overlay", async () => {
+  installChatHost();
+  const client = new HeldLoginClient();
+  const { controller } = openChat({}, client);
+  controller.onInit();
+  await settle();
+  expect(controller.prepareStatus.value).toBe(IMPrepareDataStatus.loading);
+  await vi.advanceTimersByTimeAsync(29_000);
+  expect(controller.prepareStatus.value).toBe(IMPrepareDataStatus.loading);
+  await vi.advanceTimersByTimeAsync(1_500);
+  expect(controller.prepareStatus.value).toBe(IMPrepareDataStatus.error);
   controller.close();
 });
