@@ -97,6 +97,15 @@ export const users: SimUser[] = [
     userName: "Maya Okafor",
     headImg: "/sim-assets/avatar-maya.svg",
   },
+  // Kept for the chat's integrity browser tests: they end and reset its conversation.
+  {
+    uid: 80462,
+    userLevel: 1,
+    accessToken: "sim-token-2c8f5a1e9b4d7036",
+    email: "jonas.weber@example.com",
+    userName: "Jonas Weber",
+    headImg: "/sim-assets/avatar-aiko.svg",
+  },
 ];
 
 export const session = {

@@ -2,8 +2,15 @@ import { expect, type FrameLocator, type Page, test } from "@playwright/test";
 import { conversationOfRun, markRun } from "./im_sim";
 import { openModule, simAgent, simBackend } from "./sim";
 
-// A shopper of its own: the other chat tests end and reset theirs.
-const INTEGRITY_SHOPPER_INDEX = "4";
+// A shopper of its own (found by uid: the list of shoppers grows): the other chat tests end and reset theirs.
+const INTEGRITY_SHOPPER_UID = 80462;
+
+async function pinIntegrityShopper(page: Page, baseURL: string | undefined): Promise<void> {
+  const { users } = (await (await page.request.get("/api/session")).json()) as { users: { uid: number }[] };
+  const index = users.findIndex((user) => user.uid === INTEGRITY_SHOPPER_UID);
+  expect(index).toBeGreaterThanOrEqual(0);
+  await page.context().addCookies([{ name: "sim-user", value: String(index), url: baseURL ?? "" }]);
+}
 const COUNT = 50;
 
 /** The texts of the chat list, oldest first, read by scrolling the whole virtual list through. */
@@ -43,7 +50,7 @@ test("50 shopper and 50 agent texts across a kick and an expired signature: the 
   baseURL,
 }) => {
   test.setTimeout(180_000);
-  await page.context().addCookies([{ name: "sim-user", value: INTEGRITY_SHOPPER_INDEX, url: baseURL ?? "" }]);
+  await pinIntegrityShopper(page, baseURL);
   const run = await markRun(page, baseURL ?? "");
   await simBackend(page, "sim/chat/endConversation");
   const tag = `r${Date.now().toString(36)}`;
@@ -117,7 +124,7 @@ test("a message that arrives while the shopper reads earlier ones shows the new-
   page,
   baseURL,
 }) => {
-  await page.context().addCookies([{ name: "sim-user", value: INTEGRITY_SHOPPER_INDEX, url: baseURL ?? "" }]);
+  await pinIntegrityShopper(page, baseURL);
   const run = await markRun(page, baseURL ?? "");
   await simBackend(page, "sim/chat/endConversation");
   await simBackend(page, "sim/chat/seedHistory", { count: 60 });
@@ -151,7 +158,7 @@ test("every kind the agent console can send shows as a row with something in it"
   baseURL,
 }) => {
   test.setTimeout(120_000);
-  await page.context().addCookies([{ name: "sim-user", value: INTEGRITY_SHOPPER_INDEX, url: baseURL ?? "" }]);
+  await pinIntegrityShopper(page, baseURL);
   await markRun(page, baseURL ?? "");
   await simBackend(page, "sim/chat/endConversation");
   await page.setViewportSize({ width: 375, height: 812 });
@@ -187,16 +194,20 @@ test("every kind the agent console can send shows as a row with something in it"
         timeout: 1000,
       });
     }).toPass({ timeout: 10_000 });
+    // A kind whose view loads on demand draws once its code is in: wait for it, briefly.
     const newest = rows.last();
-    const box = await newest.boundingBox();
-    const content = await newest.evaluate(
-      (row) => (row.textContent ?? "").trim().length + row.querySelectorAll("img, svg").length,
-    );
-    expect({ label, tall: (box?.height ?? 0) >= 16, content: content > 0 }).toEqual({
-      label,
-      tall: true,
-      content: true,
-    });
+    await expect
+      .poll(
+        async () => {
+          const box = await newest.boundingBox();
+          const content = await newest.evaluate(
+            (row) => (row.textContent ?? "").trim().length + row.querySelectorAll("img, svg").length,
+          );
+          return { label, tall: (box?.height ?? 0) >= 16, content: content > 0 };
+        },
+        { timeout: 5000 },
+      )
+      .toEqual({ label, tall: true, content: true });
   }
   await console.close();
 });
