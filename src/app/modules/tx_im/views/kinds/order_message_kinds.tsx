@@ -1,12 +1,29 @@
+import type { FunctionComponent } from "preact";
+import { lazy, Suspense } from "preact/compat";
 import type { CustomOrderMessage, CustomOrderRefundMessage } from "../../models/custom_order_messages";
 import type { CustomConfirmMessage } from "../../models/custom_product_messages";
-import { IMOrderMessageView, IMOrderRefundMessageView } from "../messages/im_order_message_view";
-import { type ConfirmContent, VLTIMConfirmSendView } from "../messages/vlt_im_confirm_send_view";
 import { drawn, type MessageBodyProps, type MessageKindEntry } from "./im_message_kind";
+
+type OrderBodies = typeof import("./order_message_bodies");
+const loadBodies = () => import("./order_message_bodies");
+
+/** A card body loaded with the first card that needs it; a card-sized space holds its place meanwhile. */
+function lazyBody<R extends CustomOrderMessage | CustomOrderRefundMessage | CustomConfirmMessage>(
+  pick: (bodies: OrderBodies) => FunctionComponent<MessageBodyProps<R>>,
+): FunctionComponent<MessageBodyProps<R>> {
+  const Body = lazy(() => loadBodies().then((bodies) => ({ default: pick(bodies) })));
+  return (props: MessageBodyProps<R>) => (
+    <Suspense
+      fallback={<div class="im-order-card-pending" style={{ minWidth: "200px", minHeight: "140px" }} />}
+    >
+      <Body {...props} />
+    </Suspense>
+  );
+}
 
 /** Order and parcel cards: a tap opens the order's page, or the parcel's tracking page. */
 export const orderKind: MessageKindEntry<CustomOrderMessage> = drawn(
-  ({ record }) => <IMOrderMessageView message={record} />,
+  lazyBody((bodies) => bodies.OrderBody),
   "card",
   (record, _message, controller) =>
     record.isPackage
@@ -16,30 +33,13 @@ export const orderKind: MessageKindEntry<CustomOrderMessage> = drawn(
 
 /** Refund cards: a tap opens the refund's order. */
 export const orderRefundKind: MessageKindEntry<CustomOrderRefundMessage> = drawn(
-  ({ record }) => <IMOrderRefundMessageView message={record} />,
+  lazyBody((bodies) => bodies.OrderRefundBody),
   "card",
   (record, _message, controller) => controller.flows.orders.orderHandleEnterDetail(record.refund.orderId),
 );
 
-function ConfirmBody({ record, message, controller }: MessageBodyProps<CustomConfirmMessage>) {
-  const { orders, products, confirm } = controller.flows;
-  const detail = (content: ConfirmContent) =>
-    content.kind === "product"
-      ? products.productHandleEnterDetail(content.product)
-      : orders.orderHandleEnterDetail(content.orderId);
-  const change = (content: ConfirmContent) =>
-    content.kind === "product"
-      ? products.productHandleClickChangeProductAction()
-      : orders.orderHandleClickSendOrderAction();
-  return (
-    <VLTIMConfirmSendView
-      message={record}
-      onDetail={(content) => void detail(content)}
-      onConfirm={(_content, styleType) => confirm.confirmHandleSureClick(styleType, record, message.id)}
-      onChange={(content) => void change(content)}
-    />
-  );
-}
-
 /** Confirm cards: the item with its answer buttons; the buttons act, the row does not. */
-export const confirmKind: MessageKindEntry<CustomConfirmMessage> = drawn(ConfirmBody, "card");
+export const confirmKind: MessageKindEntry<CustomConfirmMessage> = drawn(
+  lazyBody((bodies) => bodies.ConfirmBody),
+  "card",
+);
