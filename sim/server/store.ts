@@ -34,7 +34,7 @@ export const users: SimUser[] = [
     userName: "Aiko Tanaka",
     headImg: "/sim-assets/avatar-aiko.svg",
   },
-  // Kept for the order pickers' browser tests: a full order history of its own.
+  // Kept for the chat pictures' browser test.
   {
     uid: 40213,
     userLevel: 1,
@@ -43,7 +43,8 @@ export const users: SimUser[] = [
     userName: "Noah Martin",
     headImg: "/sim-assets/avatar-aiko.svg",
   },
-  // A new shopper: no orders, parcels or refunds yet, but two other accounts that may hold them.
+  // A new shopper: no orders, parcels or refunds yet, but two other accounts that may hold them
+  // (the order pickers' browser test of the empty lists chats as this one).
   {
     uid: 50871,
     userLevel: 1,
@@ -104,6 +105,15 @@ export const users: SimUser[] = [
     accessToken: "sim-token-2c8f5a1e9b4d7036",
     email: "jonas.weber@example.com",
     userName: "Jonas Weber",
+    headImg: "/sim-assets/avatar-aiko.svg",
+  },
+  // Kept for the order pickers' browser tests: a full order history and a conversation of its own.
+  {
+    uid: 80142,
+    userLevel: 1,
+    accessToken: "sim-token-7c3f0a8e25b641d9",
+    email: "oliver.hughes@example.com",
+    userName: "Oliver Hughes",
     headImg: "/sim-assets/avatar-aiko.svg",
   },
 ];

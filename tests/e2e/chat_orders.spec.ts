@@ -2,9 +2,10 @@ import { expect, type FrameLocator, type Page, test } from "@playwright/test";
 import { conversationOfRun, markRun, sentKindsOfRun } from "./im_sim";
 import { callsOf, openModule } from "./sim";
 
-// The pickers' own shoppers: a full order history (index 3) and a new shopper without orders (index 4).
-const ORDERS_SHOPPER = "3";
-const EMPTY_SHOPPER = "4";
+// The pickers' own shoppers (found by uid: the list of shoppers grows): a full order history, and a
+// new shopper without orders.
+const ORDERS_SHOPPER = 80142;
+const EMPTY_SHOPPER = 50871;
 
 test.describe.configure({ mode: "serial" });
 
@@ -15,8 +16,11 @@ async function backend(page: Page, path: string, parameters: Record<string, unkn
   return body.payload;
 }
 
-async function asShopper(page: Page, baseURL: string | undefined, index: string, robot = "VELTO_ROBOT") {
-  await page.context().addCookies([{ name: "sim-user", value: index, url: baseURL ?? "" }]);
+async function asShopper(page: Page, baseURL: string | undefined, uid: number, robot = "VELTO_ROBOT") {
+  const session = (await (await page.request.get("/api/session")).json()) as { users: { uid: number }[] };
+  const index = session.users.findIndex((user) => user.uid === uid);
+  expect(index).toBeGreaterThanOrEqual(0);
+  await page.context().addCookies([{ name: "sim-user", value: String(index), url: baseURL ?? "" }]);
   await backend(page, "sim/chat/endConversation");
   await backend(page, "sim/chat/settings", { robot, transfer: "accept", notice: false });
   return markRun(page, baseURL ?? "");
@@ -65,7 +69,7 @@ test("Send Order: three pages, the help after the last, and the order card the a
   await expect(sheet(frame).getByText(/Detected Accounts/)).toHaveCount(0);
   await help.click();
   await expect(
-    sheet(frame).getByText("Detected Accounts:emma.w@gmail.com,emma.wilson@outlook.com"),
+    sheet(frame).getByText("Detected Accounts:oliverhughes@gmail.com,oliver.hughes@outlook.com"),
   ).toBeVisible();
   await expect
     .poll(async () => (await callsOf(page, "EMBED_TRACKING")).map((c) => c.name))

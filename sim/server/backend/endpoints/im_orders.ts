@@ -1,3 +1,4 @@
+import { users } from "../../store";
 import { type Endpoint, type EndpointContext, SimHostError } from "../types";
 import { type SeedOrders, seedOrders } from "./im_orders_seed";
 
@@ -14,7 +15,8 @@ function seedOf(context: EndpointContext): SeedOrders {
   const uid = signedIn(context);
   let seed = seeds.get(uid);
   if (!seed) {
-    seed = seedOrders(uid, (file) => `${context.origin}/sim-assets/${file}`);
+    const email = users.find((user) => user.uid === uid)?.email;
+    seed = seedOrders(uid, (file) => `${context.origin}/sim-assets/${file}`, email);
     seeds.set(uid, seed);
   }
   return seed;

@@ -45,6 +45,12 @@ function money(cents: number): string {
   return `$${(cents / 100).toFixed(2)}`;
 }
 
+/** Two believable other addresses of the shopper: "emma.wilson@…" gives emmawilson@gmail.com and emma.wilson@outlook.com. */
+export function otherAccounts(email: string): string[] {
+  const local = email.split("@")[0] || "shopper";
+  return [`${local.replaceAll(".", "")}@gmail.com`, `${local}@outlook.com`];
+}
+
 export interface SeedOrders {
   orders: Record<string, unknown>[];
   parcelGroups: Record<string, unknown>[];
@@ -53,7 +59,7 @@ export interface SeedOrders {
 }
 
 /** Twenty-three orders (three pages), parcels of the shipped ones, refunds and two other accounts. */
-export function seedOrders(uid: number, asset: Asset): SeedOrders {
+export function seedOrders(uid: number, asset: Asset, email = "shopper@example.com"): SeedOrders {
   if (uid === EMPTY_ORDERS_UID) {
     return {
       orders: [],
@@ -160,6 +166,6 @@ export function seedOrders(uid: number, asset: Asset): SeedOrders {
     orders,
     parcelGroups,
     refunds,
-    suspectedAccounts: ["emma.w@gmail.com", "emma.wilson@outlook.com"],
+    suspectedAccounts: otherAccounts(email),
   };
 }
