@@ -80,6 +80,15 @@ export const users: SimUser[] = [
     userName: "Amira Haddad",
     headImg: "/sim-assets/avatar-aiko.svg",
   },
+  // Kept for the keyboard-only browser test.
+  {
+    uid: 70841,
+    userLevel: 1,
+    accessToken: "sim-token-8c3f5a1e27d94b60",
+    email: "jonas.berg@example.com",
+    userName: "Jonas Berg",
+    headImg: "/sim-assets/avatar-aiko.svg",
+  },
   // Kept for the chat pictures' browser tests: the pictures of its conversation are its own.
   {
     uid: 70593,

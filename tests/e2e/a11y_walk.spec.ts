@@ -1,7 +1,8 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, test } from "@playwright/test";
 import { localeTables } from "../../sim/page/host/locale_tables";
-import { SCREENS } from "./a11y/screens";
+import { SCREENS, WALK_SHOPPER_UID } from "./a11y/screens";
+import { pinShopper } from "./a11y/shopper";
 import { openModule, openRoute } from "./sim";
 
 const MODULE = 'iframe[title="Module"]';
@@ -14,11 +15,7 @@ for (const { dir, locale } of DIRECTIONS) {
   test.describe(`accessibility walk, ${dir}`, () => {
     for (const screen of SCREENS) {
       test(`${screen.name}: no serious or critical violation`, async ({ page, baseURL }) => {
-        if (screen.shopper !== undefined) {
-          await page
-            .context()
-            .addCookies([{ name: "sim-user", value: String(screen.shopper), url: baseURL ?? "" }]);
-        }
+        if (screen.shopper !== undefined) await pinShopper(page, baseURL ?? "", screen.shopper);
         // Every screen is pushed over a neutral page, so that sim-side preparation comes first.
         const frame = await openModule(page, "/notfound", `locale=${locale}`);
         await expect(frame.locator("html")).toHaveAttribute("dir", dir);
@@ -41,3 +38,43 @@ for (const { dir, locale } of DIRECTIONS) {
     }
   });
 }
+
+test("an Arabic host mirrors the pages; the chat's bubbles keep their sides; back in English it turns again", async ({
+  page,
+  baseURL,
+}) => {
+  // The walk's own shopper: this file's tests run one after another.
+  await pinShopper(page, baseURL ?? "", WALK_SHOPPER_UID);
+  const frame = await openModule(page, "/tx-im", "locale=ar_SA");
+  const html = frame.locator("html");
+  await expect(html).toHaveAttribute("dir", "rtl");
+  await expect(html).toHaveAttribute("lang", "ar-SA");
+  const width = await frame.locator(".navigator").evaluate((n) => n.getBoundingClientRect().width);
+  const xOf = async (selector: string) =>
+    frame
+      .locator(selector)
+      .first()
+      .evaluate((n) => n.getBoundingClientRect().left + n.getBoundingClientRect().width / 2);
+
+  // The back arrow leads on the right, drawn mirrored.
+  const back = ".route-layer--top .custom-navigation-bar .gen-image--mirror-rtl";
+  await expect(frame.locator(back)).toBeVisible();
+  expect(await xOf(back)).toBeGreaterThan(width / 2);
+  await expect(frame.locator(back)).toHaveCSS("transform", /matrix\(-1/);
+  // The robot's greeting stays on the left.
+  await expect(frame.locator(".im-bubble__card").first()).toBeVisible();
+  expect(await xOf(".im-bubble__card")).toBeLessThan(width / 2);
+
+  await page.getByTestId("locale").selectOption("en_US");
+  await expect(html).toHaveAttribute("dir", "ltr");
+  expect(await xOf(back)).toBeLessThan(width / 2);
+});
+
+test("with reduced motion a page opens without sliding", async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: "reduce" });
+  const frame = await openModule(page, "/feedback");
+  await frame.locator(".feedback-entry").last().press("Enter");
+  const top = frame.locator('[data-route="/feedback-record-list"].route-layer--top');
+  await expect(top).toBeVisible();
+  await expect(top).toHaveCSS("animation-name", "none");
+});

@@ -5,6 +5,7 @@ import "../data/themes/app_light_theme.css";
 import { navigator, type RouteEntry } from "../navigation/navigator";
 import { PageContext } from "../navigation/page_context";
 import "./bottom_sheet_host.css";
+import { useFocusTrap } from "./focus_trap";
 
 export interface BottomSheetOptions {
   /** Barrier taps and the Escape key close the sheet (default true). */
@@ -149,6 +150,7 @@ function SheetLayer({ sheet, isTop }: { sheet: OpenSheet; isTop: boolean }) {
   const [offset, setOffset] = useState(0);
   const [settling, setSettling] = useState(false);
   const drag = useRef<{ startY: number; height: number } | null>(null);
+  useFocusTrap(container, isTop);
 
   useEffect(() => {
     if (!isTop || !options.isDismissible) return;

@@ -4,7 +4,7 @@ import { expect, type FrameLocator, type Locator, type Page } from "@playwright/
 export interface Screen {
   name: string;
   route: string;
-  /** The simulator's shopper (its index); the chat screens keep one of their own. */
+  /** The simulator's shopper (its uid); the chat screens keep one of their own. */
   shopper?: number;
   /** Sim-side preparation before the route opens (a failing backend, a fresh conversation). */
   before?: (page: Page) => Promise<void>;
@@ -15,7 +15,7 @@ export interface Screen {
 }
 
 /** The simulator's shopper kept for the walk, so its chat is never another test's. */
-export const WALK_SHOPPER = 7;
+export const WALK_SHOPPER_UID = 70326;
 
 async function backend(page: Page, path: string, parameters: Record<string, unknown> = {}) {
   const answer = await page.request.post("/api/backend", { data: { path, method: "POST", parameters } });
@@ -45,14 +45,14 @@ export const SCREENS: Screen[] = [
   {
     name: "chat, robot greeting",
     route: "/tx-im",
-    shopper: WALK_SHOPPER,
+    shopper: WALK_SHOPPER_UID,
     before: freshRobotChat,
     ready: (top) => top.locator(".im-bubble").first(),
   },
   {
     name: "chat, error",
     route: "/tx-im",
-    shopper: WALK_SHOPPER,
+    shopper: WALK_SHOPPER_UID,
     before: failingBackend,
     ready: (top) => top.locator('.im-overlay[role="alert"]'),
   },

@@ -10,6 +10,7 @@ import { CustomDateTimeMessage } from "../models/custom_system_messages";
 import { handleMessageTap, IMMessageRow } from "./im_message_body";
 import { IMNewMessagesPill } from "./im_new_messages_pill";
 import { IMDateTimeView } from "./messages/im_date_time_view";
+import { useSendStatusAnnouncement } from "./send_status_announcement";
 import "./tx_im_view.css";
 
 /** Items are numbered down from here as older pages are put in front. */
@@ -61,6 +62,7 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
   const anchor = useRef<Anchor | null>(null);
   const [announcement, setAnnouncement] = useState("");
   const [unseenNewest, setUnseenNewest] = useState(false);
+  const sendStatus = useSendStatusAnnouncement(items, selfId);
   const newestSeen = useRef<string | undefined>(undefined);
   const atBottom = useRef(true);
   const box = useRef<HTMLDivElement>(null);
@@ -206,6 +208,9 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
       ) : null}
       <div class="im-list__announcer" aria-live="polite" role="status">
         {announcement}
+      </div>
+      <div class="im-list__announcer" aria-live="polite" role="status">
+        {sendStatus}
       </div>
     </div>
   );

@@ -11,7 +11,7 @@ export function IMPrepareOverlay({ status, onRetry }: { status: IMPrepareDataSta
     return (
       <div class="im-overlay" aria-busy="true">
         <ActivityIndicator radius={14} />
-        <p class="im-overlay__text">
+        <p class="im-overlay__text" role="status">
           {VLTLocale.locale("support.liveChat.loadingText", "Our customer service agent is on the way...")}
         </p>
       </div>

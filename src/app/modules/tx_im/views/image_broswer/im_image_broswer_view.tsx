@@ -27,7 +27,10 @@ export function IMImageBroswerView() {
     window.addEventListener("keydown", onKey);
     return () => {
       window.removeEventListener("keydown", onKey);
-      if (opener?.isConnected) opener.focus();
+      // After the pop has drawn the chat again: a hidden page cannot take the focus.
+      requestAnimationFrame(() => {
+        if (opener?.isConnected) opener.focus();
+      });
     };
   }, [controller]);
 
