@@ -22,8 +22,8 @@ for (const { dir, locale } of DIRECTIONS) {
         await screen.before?.(page);
         await openRoute(page, screen.route);
         const top = frame.locator(".route-layer--top");
-        await screen.arrange?.(top, frame, page);
         const text = (key: string) => localeTables[locale][key] ?? key;
+        await screen.arrange?.(top, frame, page, text);
         await expect(screen.ready(top, frame, text)).toBeVisible();
         const results = await new AxeBuilder({ page }).include(MODULE).analyze();
         const serious = results.violations.filter((v) => v.impact === "serious" || v.impact === "critical");

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { contrastRatio } from "./contrast_ratio";
+import { contrastRatio, readableShade } from "./contrast_ratio";
 
 describe("contrastRatio", () => {
   it.each([
@@ -12,5 +12,20 @@ describe("contrastRatio", () => {
     ["#297BFA", "#FFFFFF", 3.96],
   ])("%s against %s is %s:1", (a, b, ratio) => {
     expect(contrastRatio(a, b)).toBeCloseTo(ratio, 2);
+  });
+});
+
+describe("readableShade", () => {
+  it.each([
+    ["#000000", "#000000"],
+    ["#1659EB", "#1659EB"],
+    ["#52BF30", "#3A8622"],
+    ["#FFBC3A", "#A26B00"],
+    ["#FC2222", "#EE0303"],
+    ["#999999", "#767676"],
+    ["#FFFFFF", "#767676"],
+  ])("%s behind white text becomes %s", (color, shade) => {
+    expect(readableShade(color)).toBe(shade);
+    expect(contrastRatio(readableShade(color), "#FFFFFF")).toBeGreaterThanOrEqual(4.5);
   });
 });

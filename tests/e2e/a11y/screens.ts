@@ -11,7 +11,7 @@ export interface Screen {
   /** What shows once the state is reached, inside the top page or an open sheet; `text` looks up the host's table. */
   ready: (top: Locator, frame: FrameLocator, text: (key: string) => string) => Locator;
   /** Brings the open page to the state checked (opens a sheet, scrolls). */
-  arrange?: (top: Locator, frame: FrameLocator, page: Page) => Promise<void>;
+  arrange?: (top: Locator, frame: FrameLocator, page: Page, text: (key: string) => string) => Promise<void>;
 }
 
 /** The simulator's shopper kept for the walk, so its chat is never another test's. */
@@ -26,6 +26,24 @@ async function backend(page: Page, path: string, parameters: Record<string, unkn
 async function failingBackend(page: Page) {
   await page.getByTestId("failure-method").selectOption("EMBED_NETWORK");
   await page.getByTestId("failure-mode").selectOption("error");
+}
+
+async function agent(page: Page, command: string, data: Record<string, unknown> = {}) {
+  const answer = await page.request.post(`/api/im/agent/${command}`, { data });
+  expect(answer.ok()).toBe(true);
+}
+
+/** A fresh conversation that an agent takes at once. */
+async function agentChat(page: Page) {
+  await backend(page, "sim/chat/endConversation");
+  await backend(page, "sim/chat/settings", { robot: "VELTO_ROBOT", transfer: "accept", notice: false });
+}
+
+/** The agent joins the open chat and waits for its greeting. */
+async function agentJoins(top: Locator, page: Page) {
+  await expect(top.locator(".im-bubble").first()).toBeVisible();
+  await agent(page, "join", { workerName: "Sophie" });
+  await expect(top.locator(".im-hello", { hasText: "Sophie" }).last()).toBeVisible();
 }
 
 async function freshRobotChat(page: Page) {
@@ -48,6 +66,46 @@ export const SCREENS: Screen[] = [
     shopper: WALK_SHOPPER_UID,
     before: freshRobotChat,
     ready: (top) => top.locator(".im-bubble").first(),
+  },
+  {
+    name: "chat, order picker sheet",
+    route: "/tx-im",
+    shopper: WALK_SHOPPER_UID,
+    before: freshRobotChat,
+    arrange: async (top, _frame, _page, text) => {
+      await top.getByRole("button", { name: text("support.liveChat.sendOrder") }).click();
+    },
+    ready: (_top, frame) => sheet(frame).getByRole("heading").first(),
+  },
+  {
+    name: "chat, picture browser",
+    route: "/tx-im",
+    shopper: WALK_SHOPPER_UID,
+    before: agentChat,
+    arrange: async (top, _frame, page, text) => {
+      await agentJoins(top, page);
+      const url = new URL("/sim-pictures/parcel-photo.png", page.url()).href;
+      await agent(page, "send", {
+        messageType: "IMAGE",
+        messageBody: { media: { url, size: 1_572_864, width: 1080, height: 1440 } },
+      });
+      await top
+        .getByRole("button", { name: text("livechat.image.view") })
+        .last()
+        .click();
+    },
+    ready: (_top, frame) => frame.locator(".im-broswer img").first(),
+  },
+  {
+    name: "chat, rating sheet",
+    route: "/tx-im",
+    shopper: WALK_SHOPPER_UID,
+    before: agentChat,
+    arrange: async (top, _frame, page) => {
+      await agentJoins(top, page);
+      await agent(page, "end");
+    },
+    ready: (_top, frame) => sheet(frame).getByRole("radio").first(),
   },
   {
     name: "chat, error",

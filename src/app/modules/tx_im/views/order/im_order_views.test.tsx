@@ -25,9 +25,12 @@ afterEach(() => {
 
 describe("badge colours", () => {
   it.each([
-    [undefined, "rgb(255, 255, 255)"],
-    ["#297BFA", "rgb(41, 123, 250)"],
-    ["80FF0000", "rgba(255, 0, 0, 0.502)"],
+    // White text on white would not show: the nearest grey that reads.
+    [undefined, "#767676"],
+    ["#1659EB", "#1659EB"],
+    ["#297BFA", "#146EFA"],
+    // Half-transparent red over the white card, darkened.
+    ["80FF0000", "#EE0000"],
     ["blue", undefined],
     ["", undefined],
   ])("an order's buttonColor %j gives %j", (buttonColor, expected) => {
@@ -35,9 +38,9 @@ describe("badge colours", () => {
   });
 
   it.each([
-    [true, "rgb(82, 191, 48)"],
-    [false, "rgb(255, 188, 58)"],
-    [undefined, "rgb(255, 188, 58)"],
+    [true, "#3A8622"],
+    [false, "#A26B00"],
+    [undefined, "#A26B00"],
   ])("a refund with hadFinished %j gives %j", (hadFinished, expected) => {
     expect(refundBadgeBackground(hadFinished)).toBe(expected);
   });
