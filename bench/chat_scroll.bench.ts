@@ -53,7 +53,8 @@ async function measure(
     await page.addInitScript({ content: `var __name = (f) => f; (${observeMainThread.toString()})();` });
     await browser.startTracing(page, { categories: TASK_TRACE_CATEGORIES });
     const openedAt = Date.now();
-    await page.goto(`${server.origin}/?run=${openedAt}#/tx-im`);
+    // The simulator's panels share the main thread with the module's frame: not drawn here.
+    await page.goto(`${server.origin}/?panels=0&run=${openedAt}#/tx-im`);
     const frame = await moduleFrame(page);
     const firstRows = await frame
       .waitForSelector(`${SCROLLER} [data-item-index]`, { timeout: 60_000 })

@@ -28,6 +28,9 @@ import "./sim.css";
 
 const params = new URLSearchParams(location.search);
 hostState.beta.value = params.get("beta") === "1";
+// "?panels=0" draws the phone alone: the module's frame shares this page's main
+// thread, so the bench keeps the panels' drawing out of what it measures.
+const panelsShown = params.get("panels") !== "0";
 // "?locale=ar_SA" starts the host in that locale (a screenshot or a test right to left from the first paint).
 const startLocale = params.get("locale");
 if (startLocale && startLocale in localeTables) hostState.locale.value = startLocale;
@@ -108,58 +111,60 @@ function Simulator() {
           </button>
         </div>
       </div>
-      <div class="panels">
-        <section class="panel">
-          <h2>Open a route</h2>
-          <div class="row">
-            <input
-              style={{ flex: 1 }}
-              value={route}
-              onInput={(e) => setRoute((e.target as HTMLInputElement).value)}
-            />
-            <button type="button" onClick={() => bridge.openRoute(route)}>
-              Open
-            </button>
-          </div>
-          <div class="row">
-            {["/tx-im?source=home", "/site-message", "/feedback", "/debug-list", "/debug-bridge-list"].map(
-              (r) => (
-                <button key={r} type="button" onClick={() => bridge.openRoute(r)}>
-                  {r}
-                </button>
-              ),
-            )}
-          </div>
-          <div class="row">
-            {modifyOrderPresets(location.origin).map((preset) => (
-              <button key={preset.label} type="button" onClick={() => bridge.openRoute(preset.route)}>
-                {preset.label}
+      {panelsShown ? (
+        <div class="panels">
+          <section class="panel">
+            <h2>Open a route</h2>
+            <div class="row">
+              <input
+                style={{ flex: 1 }}
+                value={route}
+                onInput={(e) => setRoute((e.target as HTMLInputElement).value)}
+              />
+              <button type="button" onClick={() => bridge.openRoute(route)}>
+                Open
               </button>
-            ))}
-          </div>
-          <div class="row">
-            <a href={`${hostState.beta.value ? "/" : "/?beta=1"}${location.hash}`}>
-              {hostState.beta.value ? "Use release entry" : "Use beta entry"}
-            </a>
-            <a href="/agent.html" target="_blank" rel="noreferrer">
-              Agent console
-            </a>
-          </div>
-        </section>
-        <SessionPanel />
-        <NotificationsPanel bridge={bridge} />
-        <ProductPanel openRoute={(route) => bridge.openRoute(route)} />
-        <FailurePanel />
-        <BackendPanel />
-        <AppConfigPanel />
-        <ChatPanel />
-        <RoutesPanel />
-        <AnalyticsPanel />
-        <StoragePanel />
-        <UploadsPanel />
-        <AlbumPanel />
-        <ChannelLogPanel />
-      </div>
+            </div>
+            <div class="row">
+              {["/tx-im?source=home", "/site-message", "/feedback", "/debug-list", "/debug-bridge-list"].map(
+                (r) => (
+                  <button key={r} type="button" onClick={() => bridge.openRoute(r)}>
+                    {r}
+                  </button>
+                ),
+              )}
+            </div>
+            <div class="row">
+              {modifyOrderPresets(location.origin).map((preset) => (
+                <button key={preset.label} type="button" onClick={() => bridge.openRoute(preset.route)}>
+                  {preset.label}
+                </button>
+              ))}
+            </div>
+            <div class="row">
+              <a href={`${hostState.beta.value ? "/" : "/?beta=1"}${location.hash}`}>
+                {hostState.beta.value ? "Use release entry" : "Use beta entry"}
+              </a>
+              <a href="/agent.html" target="_blank" rel="noreferrer">
+                Agent console
+              </a>
+            </div>
+          </section>
+          <SessionPanel />
+          <NotificationsPanel bridge={bridge} />
+          <ProductPanel openRoute={(route) => bridge.openRoute(route)} />
+          <FailurePanel />
+          <BackendPanel />
+          <AppConfigPanel />
+          <ChatPanel />
+          <RoutesPanel />
+          <AnalyticsPanel />
+          <StoragePanel />
+          <UploadsPanel />
+          <AlbumPanel />
+          <ChannelLogPanel />
+        </div>
+      ) : null}
     </div>
   );
 }
