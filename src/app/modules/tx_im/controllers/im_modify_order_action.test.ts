@@ -31,8 +31,13 @@ describe("IMModifyOrderAction", () => {
     ["isExp false", { ...ORDER, isExp: "false", productPicList: '["a.jpg"]' }, []],
     ["isExp TRUE", { ...ORDER, isExp: "TRUE", productPicList: '["a.jpg"]' }, []],
     [
-      "hasOtherOrders as text",
+      "hasOtherOrders as text, as the route gives it",
       { ...ORDER, isExp: "true", productPicList: '["a.jpg"]', hasOtherOrders: "true" },
+      ["text:Modify the order", "order:881:a.jpg"],
+    ],
+    [
+      "hasOtherOrders that is no boolean",
+      { ...ORDER, isExp: "true", productPicList: '["a.jpg"]', hasOtherOrders: "yes" },
       [],
     ],
     ["no arguments", {}, []],

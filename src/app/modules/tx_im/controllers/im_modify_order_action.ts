@@ -2,6 +2,7 @@ import { VLTLocale } from "../../../locale/vlt_locale";
 import { VLTOrderModel } from "../../../models/vlt_order_model";
 import { debugLog } from "../../../utils/debug_log";
 import type { CustomOrderMessage } from "../models/custom_order_messages";
+import { pageArgumentsAsJson } from "./chat_state/page_arguments";
 
 /** What the modify-order hand-over needs of the chat. */
 export interface ModifyOrderContext {
@@ -32,7 +33,8 @@ export class IMModifyOrderAction {
     try {
       const pictures: unknown = JSON.parse(String(args.productPicList));
       if (!Array.isArray(pictures)) throw new Error("productPicList is not a list");
-      const order = VLTOrderModel.fromJson({ ...args, productPicList: pictures });
+      // Route values arrive as text: "true"/"false" are read as the booleans the record expects.
+      const order = VLTOrderModel.fromJson({ ...pageArgumentsAsJson(args), productPicList: pictures });
       this.pendingOrder = order;
       this.isModifyOrder = args.isExp === "true" || args.isExp === true;
     } catch (error) {
