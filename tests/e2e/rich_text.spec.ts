@@ -7,6 +7,7 @@ import { expect, type Page, test } from "@playwright/test";
 import preact from "@preact/preset-vite";
 import { build } from "vite";
 import { TEXT_SHADES } from "../../src/app/data/themes/text_shades";
+import { HTML_VECTORS } from "./hostile_inputs";
 
 // Rich documents and HTML drawn in Chromium under the module's CSP, on a bare
 // page of their own (no simulator needed): layout, links and hostile input.
@@ -334,7 +335,7 @@ const HOSTILE_HTML: [string, string][] = [
 
 test("hostile HTML: nothing runs, nothing reaches the host, nothing navigates", async ({ page }) => {
   const watch = await openPage(page);
-  for (const [name, html] of HOSTILE_HTML) {
+  for (const [name, html] of [...HOSTILE_HTML, ...HTML_VECTORS]) {
     await showHtml(page, html);
     await page.waitForTimeout(50);
     for (const target of await page.locator(".html-view a, .html-view button, .html-view text").all()) {
