@@ -71,6 +71,8 @@ declare global {
       /** Arms a chaos rule (null turns it off). */
       chaos(rule: (Partial<ChaosRule> & { mode: string }) | null): void;
       notificationChaos(mode: NotificationChaos): void;
+      /** Forgets the recorded calls (long browser tests measure the module's memory, not the log's). */
+      clearCalls(): void;
     };
   }
 }
@@ -83,6 +85,10 @@ window.simulator = {
   chaos: setChaosRule,
   notificationChaos: (mode) => {
     notificationChaos.value = mode;
+  },
+  clearCalls: () => {
+    calls.length = 0;
+    hostState.calls.value = [];
   },
 };
 

@@ -125,6 +125,15 @@ export const users: SimUser[] = [
     userName: "Oliver Hughes",
     headImg: "/sim-assets/avatar-aiko.svg",
   },
+  // Kept for the lifecycle and soak browser tests: their conversation is their own.
+  {
+    uid: 70923,
+    userLevel: 1,
+    accessToken: "sim-token-3b8e51c0a7d94f26",
+    email: "noor.haddad@example.com",
+    userName: "Noor Haddad",
+    headImg: "/sim-assets/avatar-aiko.svg",
+  },
 ];
 
 export const session = {

@@ -6,7 +6,7 @@
 export interface WalkRoute {
   route: string;
   loads: boolean;
-  /** A gallery that shows spinners and error placeholders as samples: only the blocking overlay counts. */
+  /** A page that shows spinners and failures as its content (the UI gallery, the conformance checks). */
   gallery?: boolean;
   /** A page the host cannot open by itself: opened by tapping `tap` on the page `route`. */
   from?: { route: string; tap: string };
@@ -33,6 +33,8 @@ export const WALK_ROUTES: WalkRoute[] = [
   { route: "/debug-bridge-list/debug-user", loads: false },
   { route: "/debug-bridge-list/debug-route", loads: false },
   { route: "/debug-bridge-list/debug-localstorage", loads: false },
+  // Its checks call every host method and show failures as red rows, by design.
+  { route: "/debug-bridge-list/debug-conformance", loads: false, gallery: true },
   { route: "/notfound", loads: false },
 ];
 
