@@ -11,6 +11,7 @@ import { handleMessageTap, IMMessageRow } from "./im_message_body";
 import { IMNewMessagesPill } from "./im_new_messages_pill";
 import { IMDateTimeView } from "./messages/im_date_time_view";
 import { useSendStatusAnnouncement } from "./send_status_announcement";
+import { TOP_BAR_HEIGHT } from "./top_bar_height";
 import "./tx_im_view.css";
 
 /** Items are numbered down from here as older pages are put in front. */
@@ -43,7 +44,7 @@ interface ListContext {
 // Stable components: Virtuoso remounts what it is handed anew.
 const LIST_COMPONENTS = {
   Header: ({ context }: { context?: ListContext }) => (
-    <div style={{ height: `${context?.topInset ?? 0}px` }} />
+    <div style={{ height: context?.topInset ? `var(${TOP_BAR_HEIGHT}, ${context.topInset}px)` : "0px" }} />
   ),
 };
 

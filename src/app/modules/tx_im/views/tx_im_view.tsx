@@ -10,6 +10,7 @@ import { IMMessageList } from "./im_message_list";
 import { IMPrepareOverlay } from "./im_prepare_overlay";
 import { IMTopNotiView } from "./im_top_noti_view";
 import { VLTIMAddToBagFloatView } from "./products/vlt_im_add_to_bag_float_view";
+import { useTopBarHeight } from "./top_bar_height";
 import "./tx_im_view.css";
 
 /** Keeps the page as tall as the visible viewport, so the input stays above the keyboard. */
@@ -43,10 +44,19 @@ export function CartIcon({ controller }: { controller: TxImController }) {
 export function TopBarLayer({ controller }: { controller: TxImController }) {
   const notice = controller.topNotice.value;
   const product = controller.addToBagProduct.value;
+  if (!product && !notice) return null;
+  return <TopBar controller={controller} />;
+}
+
+function TopBar({ controller }: { controller: TxImController }) {
+  const notice = controller.topNotice.value;
+  const product = controller.addToBagProduct.value;
+  const bar = useRef<HTMLDivElement>(null);
+  useTopBarHeight(bar);
   if (product) {
     const products = controller.flows.products;
     return (
-      <div class="im-top-layer">
+      <div class="im-top-layer" ref={bar}>
         <VLTIMAddToBagFloatView
           product={product}
           onTap={(tapped) => void products.productHandleEnterDetail(tapped)}
@@ -57,7 +67,7 @@ export function TopBarLayer({ controller }: { controller: TxImController }) {
   }
   if (!notice) return null;
   return (
-    <div class="im-top-layer">
+    <div class="im-top-layer" ref={bar}>
       <IMTopNotiView notice={notice} onClose={() => (controller.topNotice.value = undefined)} />
     </div>
   );
