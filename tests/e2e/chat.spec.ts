@@ -1,22 +1,10 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type FrameLocator, type Page, test } from "@playwright/test";
 import { markRun } from "./im_sim";
-import { callsOf, openModule } from "./sim";
+import { simAgent as agent, simBackend as backend, callsOf, openModule } from "./sim";
 
 // One shopper's conversation is shared server state: these tests run one after another.
 test.describe.configure({ mode: "serial" });
-
-async function backend(page: Page, path: string, parameters: Record<string, unknown> = {}) {
-  const answer = await page.request.post("/api/backend", { data: { path, method: "POST", parameters } });
-  const body = await answer.json();
-  expect(body.ok, JSON.stringify(body)).toBe(true);
-  return body.payload;
-}
-
-async function agent(page: Page, command: string, data: Record<string, unknown> = {}) {
-  const answer = await page.request.post(`/api/im/agent/${command}`, { data });
-  expect(answer.ok()).toBe(true);
-}
 
 /** A fresh conversation with the plain robot and a short, quickly moving queue. */
 async function freshChat(page: Page) {

@@ -1,19 +1,12 @@
 import { expect, type FrameLocator, type Page, test } from "@playwright/test";
 import { markRun, sentKindsOfRun } from "./im_sim";
-import { callsOf, openModule } from "./sim";
+import { simBackend as backend, callsOf, openModule } from "./sim";
 
 // The FAQ robot's own shopper: no other browser test chats as this one.
 const FAQ_TEST_SHOPPER_INDEX = "5";
 const EVALUATE_PATH = "customer-v2/plus/evaluate/faq/save";
 
 test.describe.configure({ mode: "serial" });
-
-async function backend(page: Page, path: string, parameters: Record<string, unknown> = {}) {
-  const answer = await page.request.post("/api/backend", { data: { path, method: "POST", parameters } });
-  const body = await answer.json();
-  expect(body.ok, JSON.stringify(body)).toBe(true);
-  return body.payload;
-}
 
 test.beforeEach(async ({ page, baseURL }) => {
   await page.context().addCookies([{ name: "sim-user", value: FAQ_TEST_SHOPPER_INDEX, url: baseURL ?? "" }]);

@@ -1,7 +1,7 @@
 import { expect, type FrameLocator, type Page, test } from "@playwright/test";
 import { encodePng } from "../../sim/server/pictures/png_encoder";
 import { conversationOfRun, markRun, sentKindsOfRun } from "./im_sim";
-import { callsOf, openModule } from "./sim";
+import { simAgent as agent, callsOf, openModule } from "./sim";
 
 // One shopper's conversation is shared server state: these tests run one after another.
 test.describe.configure({ mode: "serial" });
@@ -23,11 +23,6 @@ const PICKED = [
 async function backend(page: Page, path: string, parameters: Record<string, unknown> = {}) {
   const answer = await page.request.post("/api/backend", { data: { path, method: "POST", parameters } });
   expect((await answer.json()).ok).toBe(true);
-}
-
-async function agent(page: Page, command: string, data: Record<string, unknown> = {}) {
-  const answer = await page.request.post(`/api/im/agent/${command}`, { data });
-  expect(answer.ok()).toBe(true);
 }
 
 const messages = (frame: FrameLocator) => frame.locator(".im-list__scroller");

@@ -1,6 +1,6 @@
 import { expect, type FrameLocator, type Page, test } from "@playwright/test";
 import { conversationOfRun, markRun, sentKindsOfRun } from "./im_sim";
-import { callsOf, openModule } from "./sim";
+import { simBackend as backend, callsOf, openModule } from "./sim";
 
 // The pickers' own shoppers (found by uid: the list of shoppers grows): a full order history, and a
 // new shopper without orders.
@@ -8,13 +8,6 @@ const ORDERS_SHOPPER = 80142;
 const EMPTY_SHOPPER = 50871;
 
 test.describe.configure({ mode: "serial" });
-
-async function backend(page: Page, path: string, parameters: Record<string, unknown> = {}) {
-  const answer = await page.request.post("/api/backend", { data: { path, method: "POST", parameters } });
-  const body = await answer.json();
-  expect(body.ok, JSON.stringify(body)).toBe(true);
-  return body.payload;
-}
 
 async function asShopper(page: Page, baseURL: string | undefined, uid: number, robot = "VELTO_ROBOT") {
   const session = (await (await page.request.get("/api/session")).json()) as { users: { uid: number }[] };

@@ -1,6 +1,6 @@
 import { expect, type FrameLocator, type Page, test } from "@playwright/test";
 import { markRun, sentKindsOfRun } from "./im_sim";
-import { callsOf, notify, openModule } from "./sim";
+import { simAgent as agent, simBackend as backend, callsOf, notify, openModule } from "./sim";
 
 // This shopper's bag and conversation are shared server state: the tests run one after another.
 test.describe.configure({ mode: "serial" });
@@ -13,18 +13,6 @@ async function shopperIndex(page: Page): Promise<number> {
   const index = session.users.findIndex((user) => user.uid === PRODUCT_SHOPPER_UID);
   expect(index).toBeGreaterThanOrEqual(0);
   return index;
-}
-
-async function backend(page: Page, path: string, parameters: Record<string, unknown> = {}) {
-  const answer = await page.request.post("/api/backend", { data: { path, method: "POST", parameters } });
-  const body = await answer.json();
-  expect(body.ok, JSON.stringify(body)).toBe(true);
-  return body.payload;
-}
-
-async function agent(page: Page, command: string, data: Record<string, unknown> = {}) {
-  const answer = await page.request.post(`/api/im/agent/${command}`, { data });
-  expect(answer.ok()).toBe(true);
 }
 
 async function freshChat(page: Page) {

@@ -1,17 +1,10 @@
 import { expect, type FrameLocator, type Page, test } from "@playwright/test";
-import { callsOf, openModule } from "./sim";
+import { simBackend as backend, callsOf, openModule } from "./sim";
 
 // The robot's own shopper: no other browser test chats as this one.
 const ROBOT_TEST_SHOPPER_INDEX = "2";
 
 test.describe.configure({ mode: "serial" });
-
-async function backend(page: Page, path: string, parameters: Record<string, unknown> = {}) {
-  const answer = await page.request.post("/api/backend", { data: { path, method: "POST", parameters } });
-  const body = await answer.json();
-  expect(body.ok, JSON.stringify(body)).toBe(true);
-  return body.payload;
-}
 
 test.beforeEach(async ({ page, baseURL }) => {
   await page

@@ -1,7 +1,7 @@
 import { expect, type FrameLocator, type Locator, type Page, test } from "@playwright/test";
 import { pinShopper } from "./a11y/shopper";
 import { markRun } from "./im_sim";
-import { openModule } from "./sim";
+import { simAgent as agent, openModule } from "./sim";
 
 // The keyboard test's own shopper: its agent, pictures and rating touch no other test's chat.
 const KEYBOARD_SHOPPER_UID = 70841;
@@ -9,11 +9,6 @@ const KEYBOARD_SHOPPER_UID = 70841;
 async function backend(page: Page, path: string, parameters: Record<string, unknown> = {}) {
   const answer = await page.request.post("/api/backend", { data: { path, method: "POST", parameters } });
   expect((await answer.json()).ok).toBe(true);
-}
-
-async function agent(page: Page, command: string, data: Record<string, unknown> = {}) {
-  const answer = await page.request.post(`/api/im/agent/${command}`, { data });
-  expect(answer.ok()).toBe(true);
 }
 
 /** Presses Tab (or Shift+Tab) until `target` has the focus; fails when it is never reached. */

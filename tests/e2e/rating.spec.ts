@@ -1,23 +1,11 @@
 import { expect, type FrameLocator, type Page, test } from "@playwright/test";
 import { markRun } from "./im_sim";
-import { callsOf, openModule } from "./sim";
+import { simAgent as agent, simBackend as backend, callsOf, openModule } from "./sim";
 
 // The rating's own shopper: ending its chats touches no other test's conversation.
 const RATING_SHOPPER_UID = 40733;
 
 test.describe.configure({ mode: "serial" });
-
-async function backend(page: Page, path: string, parameters: Record<string, unknown> = {}) {
-  const answer = await page.request.post("/api/backend", { data: { path, method: "POST", parameters } });
-  const body = await answer.json();
-  expect(body.ok, JSON.stringify(body)).toBe(true);
-  return body.payload;
-}
-
-async function agent(page: Page, command: string, data: Record<string, unknown> = {}) {
-  const answer = await page.request.post(`/api/im/agent/${command}`, { data });
-  expect(answer.ok()).toBe(true);
-}
 
 test.beforeEach(async ({ page, baseURL }) => {
   const { users } = (await (await page.request.get("/api/session")).json()) as { users: { uid: number }[] };
