@@ -6,6 +6,8 @@ const isRoot = process.getuid?.() === 0;
 
 export default defineConfig({
   testDir: "tests/e2e",
+  // The 10-minute soak is not part of npm test: `npm run soak` (SOAK=1) runs it.
+  testIgnore: process.env.SOAK ? [] : ["**/soak.spec.ts"],
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,

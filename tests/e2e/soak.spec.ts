@@ -4,7 +4,8 @@ import { conversationOfRun, markRun } from "./im_sim";
 import { openModule, simAgent, simBackend } from "./sim";
 
 // The agent sends one message a second into an open chat for SOAK_MINUTES (10 by default):
-// every message shows once and in order, and the heap stays flat. Only `npm run soak` runs it.
+// every message shows once and in order, and the heap stays flat. Only `npm run soak` runs it
+// (the browser-test configuration leaves this file out otherwise).
 
 const MINUTES = Number(process.env.SOAK_MINUTES ?? 10);
 const SHOPPER_INDEX = "13";
@@ -12,7 +13,6 @@ const SHOPPER_INDEX = "13";
 const HEAP_MARGIN = 1.5;
 
 test(`soak: the agent sends one message a second for ${MINUTES} minutes`, async ({ page, baseURL }) => {
-  test.skip(!process.env.SOAK, "npm run soak runs it");
   test.setTimeout((MINUTES + 5) * 60_000);
   await page.context().addCookies([{ name: "sim-user", value: SHOPPER_INDEX, url: baseURL ?? "" }]);
   const run = await markRun(page, baseURL ?? "");
