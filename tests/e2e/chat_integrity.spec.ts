@@ -1,4 +1,5 @@
 import { expect, type FrameLocator, type Page, test } from "@playwright/test";
+import { listedTexts } from "./chat_list";
 import { conversationOfRun, markRun } from "./im_sim";
 import { openModule, simAgent, simBackend } from "./sim";
 
@@ -12,31 +13,6 @@ async function pinIntegrityShopper(page: Page, baseURL: string | undefined): Pro
   await page.context().addCookies([{ name: "sim-user", value: String(index), url: baseURL ?? "" }]);
 }
 const COUNT = 50;
-
-/** The texts of the chat list, oldest first, read by scrolling the whole virtual list through. */
-async function listedTexts(frame: FrameLocator): Promise<string[]> {
-  const scroller = frame.locator(".im-list__scroller");
-  const byIndex = new Map<number, string>();
-  await scroller.evaluate((element) => {
-    element.scrollTop = 0;
-  });
-  for (let round = 0; round < 400; round++) {
-    const rows = await frame
-      .locator("[data-item-index]")
-      .evaluateAll((items) =>
-        items.map((item) => [Number(item.getAttribute("data-item-index")), item.textContent ?? ""] as const),
-      );
-    for (const [index, text] of rows) byIndex.set(index, text);
-    const atEnd = await scroller.evaluate((element) => {
-      const end = element.scrollTop + element.clientHeight >= element.scrollHeight - 2;
-      element.scrollTop += element.clientHeight * 0.8;
-      return end;
-    });
-    if (atEnd) break;
-    await frame.locator("body").page().waitForTimeout(30);
-  }
-  return [...byIndex.entries()].sort(([a], [b]) => a - b).map(([, text]) => text);
-}
 
 async function reconnectIfSignedOut(frame: FrameLocator) {
   const card = frame.locator(".im-reconnect");
