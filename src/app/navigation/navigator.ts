@@ -41,7 +41,10 @@ interface HistoryState {
   embedDepth: number;
 }
 
-const TRAVERSAL_GUARD_MS = 1000;
+// Long enough for a busy WebView: writes meanwhile only wait, the pages show at once.
+const TRAVERSAL_GUARD_MS = 5000;
+/** How long a traversal the guard gave up on may still land. */
+const LATE_TRAVERSAL_MS = 10_000;
 
 /** An entry without our state (one the host wrote) counts as the first page's. */
 function depthOf(recorded: unknown): number {
@@ -65,6 +68,12 @@ export class Navigator {
   /** A history traversal of ours is under way; history writes wait for its popstate. */
   private traversing = false;
   private traversalGuard: ReturnType<typeof setTimeout> | undefined;
+  /**
+   * The guard gave up on a traversal that may still come (a busy WebView): its
+   * popstate, if it arrives, is ours and not a back press.
+   */
+  private lateTraversal = false;
+  private lateTraversalExpiry: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly options: NavigatorOptions) {
     this.table = flattenRoutes(options.routes);
@@ -77,6 +86,7 @@ export class Navigator {
   dispose(): void {
     window.removeEventListener("popstate", this.popStateListener);
     clearTimeout(this.traversalGuard);
+    clearTimeout(this.lateTraversalExpiry);
   }
 
   get current(): RouteEntry | null {
@@ -171,9 +181,13 @@ export class Navigator {
     const history = this.options.history;
     if (!history || this.traversing) return;
     const stack = this.stack.value;
+    if (this.historyDepth > stack.length && history.length <= 1) {
+      // The host cleared the WebView's history: there is nothing to go back to.
+      this.historyDepth = stack.length;
+    }
     if (this.historyDepth > stack.length) {
       this.traversing = true;
-      // A host that cleared the WebView's history never answers with popstate.
+      // A traversal that never answers must not hold the history writes for good.
       this.traversalGuard = setTimeout(() => this.onPopState(null, true), TRAVERSAL_GUARD_MS);
       history.go(stack.length - this.historyDepth);
       return;
@@ -206,12 +220,28 @@ export class Navigator {
       clearTimeout(this.traversalGuard);
       this.traversing = false;
       this.historyDepth = timedOut ? stackDepth : depthOf(recorded);
+      if (timedOut) this.expectLateTraversal();
+    } else if (this.lateTraversal) {
+      // Our traversal landed after all: the history is where it says, the stack stays.
+      this.endLateTraversal();
+      this.historyDepth = depthOf(recorded);
     } else {
       // The browser's or the host's back (or forward): the stack follows the history.
       this.historyDepth = depthOf(recorded);
       if (this.historyDepth < stackDepth) this.popEntries(stackDepth - this.historyDepth);
     }
     this.syncHistory();
+  }
+
+  private expectLateTraversal(): void {
+    this.lateTraversal = true;
+    clearTimeout(this.lateTraversalExpiry);
+    this.lateTraversalExpiry = setTimeout(() => this.endLateTraversal(), LATE_TRAVERSAL_MS);
+  }
+
+  private endLateTraversal(): void {
+    this.lateTraversal = false;
+    clearTimeout(this.lateTraversalExpiry);
   }
 
   private parentLookup() {

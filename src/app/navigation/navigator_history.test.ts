@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Navigator, NOT_FOUND_ROUTE } from "./navigator";
 import type { AppRoute } from "./route_definition";
 
@@ -11,7 +11,17 @@ class BrowserLikeHistory {
   entries: { state: unknown; url: string }[] = [{ state: null, url: "#" }];
   index = 0;
   leftDocument = false;
+  /** How long a traversal takes: a busy WebView can take longer than the navigator's guard. */
+  traversalMs = 0;
 
+  get length() {
+    return this.entries.length;
+  }
+  /** As the host's clearHistory: only the current entry is left. */
+  clear() {
+    this.entries = [this.entries[this.index]];
+    this.index = 0;
+  }
   get state() {
     return this.entries[this.index].state;
   }
@@ -39,7 +49,7 @@ class BrowserLikeHistory {
       if (target >= this.entries.length) return;
       this.index = target;
       window.dispatchEvent(new PopStateEvent("popstate", { state: this.state }));
-    }, 0);
+    }, this.traversalMs);
   }
 }
 
@@ -109,6 +119,47 @@ describe("Navigator and the browser history", () => {
     }
     expect(names()).toEqual(["/a"]);
     expect(history.leftDocument).toBe(false);
+  });
+
+  // A traversal slower than the guard: the page opened meanwhile stays, and the
+  // late traversal is not taken for a back press.
+  it.each([300, 5500, 8000])("a page opened %i ms into a very slow back stays open", async (openAt) => {
+    vi.useFakeTimers();
+    try {
+      const { nav, history, names } = setUp();
+      history.traversalMs = 7000;
+      void nav.push("/b");
+      nav.pop();
+      await vi.advanceTimersByTimeAsync(openAt);
+      void nav.push("/c");
+      await vi.advanceTimersByTimeAsync(20_000);
+      expect(names()).toEqual(["/a", "/c"]);
+      expect(history.url).toBe("#/c");
+      history.back();
+      await vi.advanceTimersByTimeAsync(20_000);
+      expect(names()).toEqual(["/a"]);
+      expect(history.leftDocument).toBe(false);
+      void nav.push("/d");
+      await vi.advanceTimersByTimeAsync(20_000);
+      expect(history.url).toBe("#/d");
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("a pop after the host cleared the history needs no traversal", async () => {
+    const { nav, history, names } = setUp();
+    void nav.push("/b");
+    void nav.push("/c");
+    history.clear();
+    nav.pop();
+    void nav.push("/d");
+    expect(names()).toEqual(["/a", "/b", "/d"]);
+    expect(history.url).toBe("#/d");
+    await tick();
+    expect(history.leftDocument).toBe(false);
+    expect(history.url).toBe("#/d");
+    expect(history.length).toBe(2);
   });
 
   it("the history's own back pops the top page", async () => {
