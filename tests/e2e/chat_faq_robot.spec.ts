@@ -1,15 +1,15 @@
 import { expect, type FrameLocator, type Page, test } from "@playwright/test";
 import { markRun, sentKindsOfRun } from "./im_sim";
-import { simBackend as backend, callsOf, openModule } from "./sim";
+import { simBackend as backend, callsOf, openModule, pinShopper } from "./sim";
 
 // The FAQ robot's own shopper: no other browser test chats as this one.
-const FAQ_TEST_SHOPPER_INDEX = "5";
+const FAQ_TEST_SHOPPER_UID = 40781;
 const EVALUATE_PATH = "customer-v2/plus/evaluate/faq/save";
 
 test.describe.configure({ mode: "serial" });
 
 test.beforeEach(async ({ page, baseURL }) => {
-  await page.context().addCookies([{ name: "sim-user", value: FAQ_TEST_SHOPPER_INDEX, url: baseURL ?? "" }]);
+  await pinShopper(page, baseURL, FAQ_TEST_SHOPPER_UID);
   await backend(page, "sim/chat/endConversation");
   await backend(page, "sim/chat/settings", { robot: "FAQ_ROBOT", transfer: "queue", notice: false });
 });
@@ -22,8 +22,6 @@ test.afterEach(async ({ page }) => {
 function messages(frame: FrameLocator) {
   return frame.locator(".im-list__scroller");
 }
-
-const FAQ_TEST_SHOPPER_UID = 40781;
 
 /** The shopper's open conversation as the IM service sees it. */
 async function openConversation(page: Page) {

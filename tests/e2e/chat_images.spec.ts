@@ -1,7 +1,7 @@
 import { expect, type FrameLocator, type Page, test } from "@playwright/test";
 import { encodePng } from "../../sim/server/pictures/png_encoder";
 import { conversationOfRun, markRun, sentKindsOfRun } from "./im_sim";
-import { simAgent as agent, callsOf, openModule } from "./sim";
+import { simAgent as agent, callsOf, openModule, pinShopper } from "./sim";
 
 // One shopper's conversation is shared server state: these tests run one after another.
 test.describe.configure({ mode: "serial" });
@@ -59,10 +59,7 @@ async function agentSendsPicture(page: Page, name: string, size: number, width: 
 }
 
 test.beforeEach(async ({ page, baseURL }) => {
-  const session = (await (await page.request.get("/api/session")).json()) as { users: { uid: number }[] };
-  const index = session.users.findIndex((user) => user.uid === PICTURES_SHOPPER_UID);
-  expect(index).toBeGreaterThanOrEqual(0);
-  await page.context().addCookies([{ name: "sim-user", value: String(index), url: baseURL ?? "" }]);
+  await pinShopper(page, baseURL, PICTURES_SHOPPER_UID);
   await backend(page, "sim/chat/endConversation");
 });
 

@@ -1,6 +1,6 @@
 import { expect, type FrameLocator, type Page, test } from "@playwright/test";
 import { conversationOfRun, markRun, sentKindsOfRun } from "./im_sim";
-import { simBackend as backend, callsOf, openModule } from "./sim";
+import { simBackend as backend, callsOf, openModule, pinShopper } from "./sim";
 
 // The pickers' own shoppers (found by uid: the list of shoppers grows): a full order history, and a
 // new shopper without orders.
@@ -10,10 +10,7 @@ const EMPTY_SHOPPER = 50871;
 test.describe.configure({ mode: "serial" });
 
 async function asShopper(page: Page, baseURL: string | undefined, uid: number, robot = "VELTO_ROBOT") {
-  const session = (await (await page.request.get("/api/session")).json()) as { users: { uid: number }[] };
-  const index = session.users.findIndex((user) => user.uid === uid);
-  expect(index).toBeGreaterThanOrEqual(0);
-  await page.context().addCookies([{ name: "sim-user", value: String(index), url: baseURL ?? "" }]);
+  await pinShopper(page, baseURL, uid);
   await backend(page, "sim/chat/endConversation");
   await backend(page, "sim/chat/settings", { robot, transfer: "accept", notice: false });
   return markRun(page, baseURL ?? "");

@@ -1,19 +1,12 @@
 import { expect, type FrameLocator, type Page, test } from "@playwright/test";
 import { markRun, sentKindsOfRun } from "./im_sim";
-import { simAgent as agent, simBackend as backend, callsOf, notify, openModule } from "./sim";
+import { simAgent as agent, simBackend as backend, callsOf, notify, openModule, pinShopper } from "./sim";
 
 // This shopper's bag and conversation are shared server state: the tests run one after another.
 test.describe.configure({ mode: "serial" });
 
 /** The simulator's shopper kept for these tests (found by uid: the list of shoppers grows). */
 const PRODUCT_SHOPPER_UID = 60419;
-
-async function shopperIndex(page: Page): Promise<number> {
-  const session = (await (await page.request.get("/api/session")).json()) as { users: { uid: number }[] };
-  const index = session.users.findIndex((user) => user.uid === PRODUCT_SHOPPER_UID);
-  expect(index).toBeGreaterThanOrEqual(0);
-  return index;
-}
 
 async function freshChat(page: Page) {
   await backend(page, "sim/chat/endConversation");
@@ -28,8 +21,7 @@ async function freshChat(page: Page) {
 
 let run = "";
 test.beforeEach(async ({ page, baseURL }) => {
-  const index = await shopperIndex(page);
-  await page.context().addCookies([{ name: "sim-user", value: String(index), url: baseURL ?? "" }]);
+  await pinShopper(page, baseURL, PRODUCT_SHOPPER_UID);
   run = await markRun(page, baseURL ?? "");
   await freshChat(page);
 });

@@ -1,6 +1,6 @@
 import { expect, type FrameLocator, type Page, test } from "@playwright/test";
 import { markRun } from "./im_sim";
-import { simAgent as agent, simBackend as backend, callsOf, openModule } from "./sim";
+import { simAgent as agent, simBackend as backend, callsOf, openModule, pinShopper } from "./sim";
 
 // The rating's own shopper: ending its chats touches no other test's conversation.
 const RATING_SHOPPER_UID = 40733;
@@ -8,10 +8,7 @@ const RATING_SHOPPER_UID = 40733;
 test.describe.configure({ mode: "serial" });
 
 test.beforeEach(async ({ page, baseURL }) => {
-  const { users } = (await (await page.request.get("/api/session")).json()) as { users: { uid: number }[] };
-  const index = users.findIndex((user) => user.uid === RATING_SHOPPER_UID);
-  expect(index).toBeGreaterThanOrEqual(0);
-  await page.context().addCookies([{ name: "sim-user", value: String(index), url: baseURL ?? "" }]);
+  await pinShopper(page, baseURL, RATING_SHOPPER_UID);
   await markRun(page, baseURL ?? "");
   await backend(page, "sim/chat/endConversation").catch(() => undefined);
   await backend(page, "sim/chat/settings", { robot: "VELTO_ROBOT", transfer: "accept", notice: false });

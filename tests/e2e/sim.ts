@@ -11,6 +11,14 @@ export async function openModule(page: Page, route: string, query = ""): Promise
   return frame;
 }
 
+/** Pins the browser to the simulator's shopper with this uid, whatever its place in the list. */
+export async function pinShopper(page: Page, baseURL: string | undefined, uid: number): Promise<void> {
+  const { users } = (await (await page.request.get("/api/session")).json()) as { users: { uid: number }[] };
+  const index = users.findIndex((user) => user.uid === uid);
+  expect(index, `shopper ${uid}`).toBeGreaterThanOrEqual(0);
+  await page.context().addCookies([{ name: "sim-user", value: String(index), url: baseURL ?? "" }]);
+}
+
 /** The channel calls the module made so far, as the simulator recorded them. */
 export function simCalls(page: Page): Promise<{ method: string; arguments: Record<string, unknown> }[]> {
   return page.evaluate(
