@@ -46,10 +46,12 @@ test("with the keyboard alone: send a text, open and close a picture, answer a c
   // A text: typed in the field, sent from the Send button.
   const field = frame.getByRole("textbox", { name: "Chat with us" });
   await tabTo(page, field);
-  await page.keyboard.type("Where is my parcel?");
+  // Its own words: the history shows earlier runs' messages too.
+  const question = `Where is my parcel? ${Date.now()}`;
+  await page.keyboard.type(question);
   await tabTo(page, frame.getByRole("button", { name: "Send", exact: true }));
   await page.keyboard.press("Enter");
-  const sent = messages(frame).locator(".im-bubble--self", { hasText: "Where is my parcel?" });
+  const sent = messages(frame).locator(".im-bubble--self", { hasText: question });
   await expect(sent).toBeVisible();
   await expect(sent.locator(".im-bubble__status")).toHaveCount(0);
   await expect(frame.getByRole("status").filter({ hasText: /^Sent$/ })).toHaveCount(1);

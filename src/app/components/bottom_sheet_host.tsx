@@ -1,6 +1,6 @@
 import { signal } from "@preact/signals";
 import { type ComponentChildren, createContext, render } from "preact";
-import { useContext, useEffect, useRef, useState } from "preact/hooks";
+import { useContext, useLayoutEffect, useRef, useState } from "preact/hooks";
 import "../data/themes/app_light_theme.css";
 import { navigator, type RouteEntry } from "../navigation/navigator";
 import { PageContext } from "../navigation/page_context";
@@ -152,7 +152,8 @@ function SheetLayer({ sheet, isTop }: { sheet: OpenSheet; isTop: boolean }) {
   const drag = useRef<{ startY: number; height: number } | null>(null);
   useFocusTrap(container, isTop);
 
-  useEffect(() => {
+  // From the first frame the sheet shows: an Escape pressed at once is not lost.
+  useLayoutEffect(() => {
     if (!isTop || !options.isDismissible) return;
     const onKey = (event: KeyboardEvent) => {
       if (event.key === "Escape") handle.close();
@@ -229,7 +230,8 @@ function SheetLayer({ sheet, isTop }: { sheet: OpenSheet; isTop: boolean }) {
  * an app may also place it itself.
  */
 export function BottomSheetHost() {
-  useEffect(() => {
+  // Counted as it is drawn: a second sheet opened before the next paint must not mount a second host.
+  useLayoutEffect(() => {
     mountedHosts++;
     return () => {
       mountedHosts--;

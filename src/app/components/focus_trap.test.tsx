@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/preact";
+import { useLayoutEffect, useRef } from "preact/hooks";
 import { afterEach, describe, expect, it } from "vitest";
 import { resetBottomSheetsForTests, showModalBottomSheet } from "./bottom_sheet_host";
 import { keepTabInside } from "./focus_trap";
@@ -65,6 +66,48 @@ describe("a sheet's focus", () => {
       fireEvent.keyDown(window, { key: "Escape" });
     });
     expect(screen.queryByRole("button", { name: "first" })).toBeNull();
+    expect(document.activeElement).toBe(opener);
+  });
+  it("takes back the focus that a script moved behind it, and lets it go once closed", async () => {
+    const behind = document.createElement("button");
+    behind.textContent = "behind";
+    document.body.append(behind);
+    let close = () => {};
+    await act(async () => {
+      void showModalBottomSheet((sheet) => {
+        close = () => sheet.close();
+        return <Content onDone={() => sheet.close()} />;
+      });
+    });
+    behind.focus();
+    expect(document.activeElement).toBe(screen.getByRole("button", { name: "first" }));
+    await act(async () => close());
+    behind.focus();
+    expect(document.activeElement).toBe(behind);
+  });
+
+  it("gives the focus back to its opener even when its content took the focus as it was drawn", async () => {
+    function Grabbing() {
+      const own = useRef<HTMLButtonElement>(null);
+      useLayoutEffect(() => own.current?.focus(), []);
+      return (
+        <button type="button" ref={own}>
+          grabbed
+        </button>
+      );
+    }
+    const opener = document.createElement("button");
+    document.body.append(opener);
+    opener.focus();
+    let close = () => {};
+    await act(async () => {
+      void showModalBottomSheet((sheet) => {
+        close = () => sheet.close();
+        return <Grabbing />;
+      });
+    });
+    expect(document.activeElement).toBe(screen.getByRole("button", { name: "grabbed" }));
+    await act(async () => close());
     expect(document.activeElement).toBe(opener);
   });
 });

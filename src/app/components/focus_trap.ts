@@ -1,5 +1,5 @@
 import type { RefObject } from "preact";
-import { useEffect } from "preact/hooks";
+import { useLayoutEffect, useState } from "preact/hooks";
 
 const FOCUSABLE = [
   "a[href]",
@@ -60,27 +60,47 @@ export function keepTabInside(event: KeyboardEvent, root: HTMLElement): boolean 
 /**
  * A modal surface's focus: taken in when it opens (its first stop, or the surface itself),
  * kept inside while it is `active`, and given back to what had it when it closes.
+ * Layout effects: the surface listens from the frame it is first drawn in, so a key
+ * pressed as soon as it shows is not lost.
  */
 export function useFocusTrap(ref: RefObject<HTMLElement>, active: boolean): void {
-  useEffect(() => {
-    const root = ref.current;
-    if (!root) return;
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    if (!root.contains(document.activeElement)) {
-      const first = focusablesIn(root)[0];
-      if (first) first.focus({ preventScroll: true });
-      else focusSurface(root);
-    }
-    return () => {
-      if (opener?.isConnected) opener.focus({ preventScroll: true });
-    };
-  }, [ref]);
-
-  useEffect(() => {
+  // Declared first so that on close the listeners go before the focus is given back.
+  useLayoutEffect(() => {
     const root = ref.current;
     if (!root || !active) return;
     const onKey = (event: KeyboardEvent) => keepTabInside(event, root);
+    // Focus moved out by anything but Tab (the page behind re-drawing, a script) comes back in.
+    const onFocusIn = (event: FocusEvent) => {
+      const target = event.target;
+      if (target instanceof Node && !root.contains(target) && root.isConnected) takeFocus(root);
+    };
     document.addEventListener("keydown", onKey);
-    return () => document.removeEventListener("keydown", onKey);
+    document.addEventListener("focusin", onFocusIn);
+    return () => {
+      document.removeEventListener("keydown", onKey);
+      document.removeEventListener("focusin", onFocusIn);
+    };
   }, [ref, active]);
+
+  // What had the focus as the surface was first drawn, before anything inside could take it.
+  const [opener] = useState(() =>
+    typeof document !== "undefined" && document.activeElement instanceof HTMLElement
+      ? document.activeElement
+      : null,
+  );
+  useLayoutEffect(() => {
+    const root = ref.current;
+    if (!root) return;
+    if (!root.contains(document.activeElement)) takeFocus(root);
+    return () => {
+      if (opener?.isConnected && !root.contains(opener)) opener.focus({ preventScroll: true });
+    };
+  }, [ref, opener]);
+}
+
+/** Puts the focus on the surface's first stop, or on the surface itself. */
+function takeFocus(root: HTMLElement): void {
+  const first = focusablesIn(root)[0];
+  if (first) first.focus({ preventScroll: true });
+  else focusSurface(root);
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from "preact/hooks";
+import { useCallback, useLayoutEffect, useRef } from "preact/hooks";
 import { Assets } from "../../../../../gen/assets.gen";
 import { VLTLocale } from "../../../../locale/vlt_locale";
 import { useController } from "../../../../navigation/page_context";
@@ -17,7 +17,8 @@ export function IMImageBroswerView() {
     zoomed.current = value;
   }, []);
 
-  useEffect(() => {
+  // A layout effect: Escape works from the first frame the page shows.
+  useLayoutEffect(() => {
     // Keyboard and screen-reader users land on the page and go back where they were.
     const opener = document.activeElement as HTMLElement | null;
     closeButton.current?.focus();

@@ -1,5 +1,5 @@
 import type { ComponentChildren } from "preact";
-import { useEffect, useId, useRef } from "preact/hooks";
+import { useId, useLayoutEffect, useRef } from "preact/hooks";
 import { Assets } from "../../../../../gen/assets.gen";
 
 const STAR_COUNT = 5;
@@ -23,7 +23,8 @@ export function IMRateStars(props: {
   const name = useId();
   const radios = useRef<(HTMLInputElement | null)[]>([]);
 
-  useEffect(() => {
+  // Before the sheet's own trap looks for where the focus is.
+  useLayoutEffect(() => {
     if (props.autoFocus) radios.current[Math.max(rateIndex, 0)]?.focus();
   }, []);
 
