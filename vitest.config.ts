@@ -27,6 +27,6 @@ export default defineConfig({
     testTimeout: 15_000,
     // The module's debug log is noise in test output.
     onConsoleLog: (log) => !/^\[(embed|channel)\]/.test(log),
-    server: { deps: { inline: ["react-virtuoso", "react-zoom-pan-pinch", "@testing-library/preact"] } },
+    server: { deps: { inline: ["virtua", "react-virtuoso", "react-zoom-pan-pinch", "@testing-library/preact"] } },
   },
 });

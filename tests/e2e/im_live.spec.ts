@@ -16,7 +16,7 @@ test("an agent's message arrives over the WebSocket at two open chats", async ({
   const text = `Parcel update ${Date.now()}: your order left the warehouse`;
   await first.evaluate((t) => window.simulator.agent.send("TEXT", { text: t }), text);
   for (const frame of frames) {
-    await expect(frame.getByTestId("virtuoso-item-list").getByText(text, { exact: true })).toBeVisible();
+    await expect(frame.getByRole("log", { name: "Messages" }).getByText(text, { exact: true })).toBeVisible();
   }
   await first.close();
   await second.close();
@@ -69,7 +69,7 @@ test("the agent console greets the shopper and answers with text and an HTML tex
   const reply = `Hi Lukas, Mia here ${run}`;
   await agent.getByLabel("Message text").fill(reply);
   await agent.getByRole("button", { name: "Send text" }).click();
-  await expect(frame.getByTestId("virtuoso-item-list").getByText(reply, { exact: true })).toBeVisible();
+  await expect(frame.getByRole("log", { name: "Messages" }).getByText(reply, { exact: true })).toBeVisible();
   await expect(agent.getByRole("log", { name: "Transcript" }).getByText(reply)).toBeVisible();
   await agent.getByLabel("Card template").selectOption({ label: "HTML text" });
   await expect(agent.getByLabel("Message type")).toHaveValue("RICH_TEXT_HTML");

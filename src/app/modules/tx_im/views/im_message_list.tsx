@@ -1,6 +1,6 @@
-import { memo } from "preact/compat";
-import { useCallback, useEffect, useMemo, useRef, useState } from "preact/hooks";
-import { Virtuoso, type VirtuosoHandle } from "react-virtuoso";
+import { forwardRef, memo } from "preact/compat";
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
+import { type CustomItemComponentProps, Virtualizer, type VirtualizerHandle } from "virtua";
 import type { CardFoldState } from "../../../components/card_fold_state";
 import { VLTLocale } from "../../../locale/vlt_locale";
 import { debugLog } from "../../../utils/debug_log";
@@ -20,6 +20,16 @@ const FIRST_INDEX_BASE = 1_000_000_000;
 const DATE_HEADER_THRESHOLD_MS = 8_640_000_000;
 /** Earlier history loads once the view is within this share of the list from its oldest end. */
 const EARLIER_HISTORY_SHARE = 0.4;
+/** This near the newest end counts as at it: new messages follow, the pill goes. */
+const AT_BOTTOM_THRESHOLD = 120;
+/**
+ * Rows drawn beyond the view on the side it moves to. A row is measured while still out of view,
+ * where its true height moves nothing in view; only a jump farther than this (a scroll to a message)
+ * reaches rows not yet measured.
+ */
+const BUFFER_PX = 600;
+/** Room kept for the bar over the list until it has published its drawn height. */
+const TOP_INSET_PX = 64;
 
 /** Whether a date header goes above `message`, given the message before it (oldest first). */
 export function needsDateHeader(previous: ChatMessage | undefined, message: ChatMessage): boolean {
@@ -36,22 +46,22 @@ function announcementOf(message: ChatMessage): string {
   return prefix;
 }
 
-interface ListContext {
-  /** Room kept above the oldest message for the bar over the top of the list. */
-  topInset: number;
-}
-
-// Stable components: Virtuoso remounts what it is handed anew.
-const LIST_COMPONENTS = {
-  Header: ({ context }: { context?: ListContext }) => (
-    <div style={{ height: context?.topInset ? `var(${TOP_BAR_HEIGHT}, ${context.topInset}px)` : "0px" }} />
-  ),
-};
-
 interface Anchor {
   id: string;
   generation: number;
 }
+
+/** The list's own wrapper of an item; the row inside it carries the item's number. */
+const ListItemBox = forwardRef<HTMLDivElement, CustomItemComponentProps>(function ListItemBox(
+  { style, children },
+  ref,
+) {
+  return (
+    <div ref={ref} style={style} class="im-list__cell">
+      {children}
+    </div>
+  );
+});
 
 export function IMMessageList({ controller }: { controller: TxImController }) {
   const messages = controller.messages.value;
@@ -59,31 +69,20 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
   const selfId = controller.chatUser.value.id;
   const topBarShown = Boolean(controller.topNotice.value || controller.addToBagProduct.value);
   const items = useMemo(() => [...messages].reverse(), [messages]);
-  const list = useRef<VirtuosoHandle>(null);
+  const list = useRef<VirtualizerHandle>(null);
+  const scroller = useRef<HTMLDivElement>(null);
+  const top = useRef<HTMLDivElement>(null);
   const anchor = useRef<Anchor | null>(null);
   const [announcement, setAnnouncement] = useState("");
   const [unseenNewest, setUnseenNewest] = useState(false);
+  const [startMargin, setStartMargin] = useState(0);
   const sendStatus = useSendStatusAnnouncement(items, selfId);
   const newestSeen = useRef<string | undefined>(undefined);
   const atBottom = useRef(true);
-  const box = useRef<HTMLDivElement>(null);
+  const drawn = useRef({ generation: 0, anchorAt: 0 });
 
-  // When the list gets shorter (keyboard up, input grows) the newest message stays in view.
-  useEffect(() => {
-    const element = box.current;
-    if (!element || typeof ResizeObserver === "undefined") return;
-    let height = element.clientHeight;
-    const observer = new ResizeObserver(() => {
-      const next = element.clientHeight;
-      if (next < height && atBottom.current) list.current?.scrollToIndex({ index: "LAST", align: "end" });
-      height = next;
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [items.length === 0]);
-
-  // The oldest item of the first drawing stays the anchor, so items put in front of it
-  // lower `firstItemIndex` by their number and the view does not move.
+  // The oldest item of the first drawing stays the anchor: items put in front of it are
+  // numbered down from its number, so an item keeps its number for the list's life.
   let anchorAt = anchor.current ? items.findIndex((item) => item.id === anchor.current?.id) : -1;
   if (anchorAt < 0) {
     anchor.current = { id: items[0]?.id ?? "", generation: (anchor.current?.generation ?? 0) + 1 };
@@ -91,35 +90,103 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
   }
   const firstItemIndex = FIRST_INDEX_BASE - anchorAt;
   const generation = anchor.current?.generation ?? 0;
+  // Older messages put in front: the list keeps the view where it is from its newest end.
+  const prepended = drawn.current.generation === generation && anchorAt > drawn.current.anchorAt;
+  drawn.current = { generation, anchorAt };
+
+  // An animated scroll to the newest message, for the shopper's taps.
+  const scrollToNewest = useCallback(() => {
+    if (items.length) list.current?.scrollToIndex(items.length - 1, { align: "end", smooth: true });
+  }, [items]);
+  // Staying at the newest end as rows are drawn and measured: one plain scroll each time, so
+  // that nothing keeps pulling the view back once the shopper scrolls away.
+  const keepAtNewest = () => {
+    const element = scroller.current;
+    if (element) element.scrollTop = element.scrollHeight;
+  };
 
   useEffect(
     () =>
       controller.chatKey.attach({
-        scrollToNewest: () =>
-          list.current?.scrollToIndex({ index: "LAST", align: "end", behavior: "smooth" }),
+        scrollToNewest,
         scrollToMessage: (id) => {
           const at = items.findIndex((item) => item.id === id);
-          if (at >= 0) list.current?.scrollToIndex({ index: at, align: "end", behavior: "smooth" });
+          if (at >= 0) list.current?.scrollToIndex(at, { align: "end", smooth: true });
         },
       }),
-    [controller, items],
+    [controller, items, scrollToNewest],
   );
 
-  useEffect(() => {
+  // The first drawing opens at the newest message.
+  useLayoutEffect(() => {
+    atBottom.current = true;
+    keepAtNewest();
+  }, [generation]);
+
+  // The room above the oldest message is the bar's and, in a short chat, what the rows leave free.
+  useLayoutEffect(() => {
+    const element = top.current;
+    if (!element) return;
+    const measure = () => setStartMargin(element.offsetHeight);
+    measure();
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [items.length === 0]);
+
+  const fetchEarlier = () => {
+    if (noMoreHistory) return;
+    controller.handleFetchEarlierHistory().catch((error) => debugLog("earlier history:", error));
+  };
+  const nearOldest = () => {
+    const handle = list.current;
+    if (!handle) return false;
+    return handle.findItemIndex(handle.scrollOffset) <= items.length * EARLIER_HISTORY_SHARE;
+  };
+
+  // Before the new row is painted, so that it never shows below the fold first.
+  useLayoutEffect(() => {
     const newest = items[items.length - 1];
     const previous = newestSeen.current;
     newestSeen.current = newest?.id;
     if (!newest || previous === undefined || previous === newest.id) return;
-    if (newest.author.id !== selfId && newest.data?.kind !== "dateTime") {
+    const own = newest.author.id === selfId;
+    // The shopper's own message and anything new while at the newest end follow at once;
+    // an animated follow would miss a burst of messages.
+    if (own || atBottom.current) {
+      atBottom.current = true;
+      keepAtNewest();
+    }
+    if (!own && newest.data?.kind !== "dateTime") {
       setAnnouncement(announcementOf(newest));
       // Scrolled up to read: the list does not jump, a pill says something new came.
       if (!atBottom.current) setUnseenNewest(true);
     }
   }, [items, selfId]);
 
-  const fetchEarlier = () => {
-    if (noMoreHistory) return;
-    controller.handleFetchEarlierHistory().catch((error) => debugLog("earlier history:", error));
+  // A page that leaves the view still near the oldest end asks for the next one.
+  useEffect(() => {
+    if (nearOldest()) fetchEarlier();
+  }, [items, noMoreHistory]);
+
+  const onScroll = (offset: number) => {
+    const element = scroller.current;
+    if (!element) return;
+    // Near the newest end counts as at it (the box's own sizes: the room above the rows included).
+    const bottom = element.scrollHeight - element.clientHeight - offset <= AT_BOTTOM_THRESHOLD;
+    if (bottom !== atBottom.current) {
+      atBottom.current = bottom;
+      if (bottom) setUnseenNewest(false);
+    }
+    if (nearOldest()) fetchEarlier();
+  };
+
+  // Rows measured anew or the list made shorter (keyboard up, input grows): at the newest end it stays there.
+  // The list draws its new sizes after this call returns (a render of its own, queued first): the
+  // scroll to the end waits for it.
+  const onResize = () => {
+    if (atBottom.current) queueMicrotask(keepAtNewest);
   };
 
   // Stable for the page, so that rows handed the same message do not draw again.
@@ -144,66 +211,62 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
   if (items.length === 0) return <div class="im-list im-list--empty" />;
 
   return (
-    <div class="im-list" ref={box}>
-      <Virtuoso
+    <div class="im-list">
+      <div
         key={generation}
-        ref={list}
+        ref={scroller}
         class="im-list__scroller"
         role="log"
         aria-label={VLTLocale.locale("support.liveChat.messages", "Messages")}
         aria-live="off"
-        data={items}
-        context={{ topInset: topBarShown ? 64 : 0 }}
-        components={LIST_COMPONENTS}
-        firstItemIndex={firstItemIndex}
-        initialTopMostItemIndex={items.length - 1}
-        alignToBottom
-        defaultItemHeight={64}
-        increaseViewportBy={{ top: 200, bottom: 0 }}
-        computeItemKey={(_index, message) => message.id}
-        // Near the newest end counts as at it; an animated follow would miss a burst of messages.
-        atBottomThreshold={120}
-        followOutput={(isAtBottom) => {
-          const newest = items[items.length - 1];
-          if (newest && newest.author.id === selfId) return "auto";
-          return isAtBottom ? "auto" : false;
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: the scrolling log is reached and scrolled with the keyboard
+        tabIndex={0}
+        // Dragging the list puts the keyboard away.
+        onTouchMove={() => {
+          const focused = document.activeElement as HTMLElement | null;
+          if (focused?.tagName === "TEXTAREA") focused.blur();
         }}
-        atBottomStateChange={(bottom) => {
-          atBottom.current = bottom;
-          if (bottom) setUnseenNewest(false);
-        }}
-        startReached={fetchEarlier}
-        rangeChanged={(range) => {
-          if (range.startIndex - firstItemIndex <= items.length * EARLIER_HISTORY_SHARE) fetchEarlier();
-        }}
-        scrollerRef={(element) => {
-          if (!element) return;
-          // Dragging the list puts the keyboard away.
-          (element as HTMLElement).ontouchmove = () => {
-            const focused = document.activeElement as HTMLElement | null;
-            if (focused?.tagName === "TEXTAREA") focused.blur();
-          };
-        }}
-        itemContent={(index, message) => {
-          const at = index - firstItemIndex;
-          const previous = at > 0 ? items[at - 1] : undefined;
-          const header = needsDateHeader(previous, message) && (at > 0 || noMoreHistory);
-          return (
-            <IMListItem
-              message={message}
-              dateHeader={header}
-              controller={controller}
-              onRetry={onRetry}
-              onFold={onFold}
-            />
-          );
-        }}
-      />
+      >
+        <div
+          ref={top}
+          class="im-list__top"
+          style={
+            topBarShown ? { minHeight: `calc(var(${TOP_BAR_HEIGHT}, ${TOP_INSET_PX}px) + 8px)` } : undefined
+          }
+        />
+        <Virtualizer
+          ref={list}
+          scrollRef={scroller}
+          data={items}
+          shift={prepended}
+          startMargin={startMargin}
+          bufferSize={BUFFER_PX}
+          item={ListItemBox}
+          onScroll={onScroll}
+          onResize={onResize}
+        >
+          {(message: ChatMessage, at: number) => {
+            const previous = at > 0 ? items[at - 1] : undefined;
+            const header = needsDateHeader(previous, message) && (at > 0 || noMoreHistory);
+            return (
+              <IMListItem
+                key={message.id}
+                index={firstItemIndex + at}
+                message={message}
+                dateHeader={header}
+                controller={controller}
+                onRetry={onRetry}
+                onFold={onFold}
+              />
+            );
+          }}
+        </Virtualizer>
+      </div>
       {unseenNewest ? (
         <IMNewMessagesPill
           onTap={() => {
             setUnseenNewest(false);
-            list.current?.scrollToIndex({ index: "LAST", align: "end", behavior: "smooth" });
+            scrollToNewest();
           }}
         />
       ) : null}
@@ -218,6 +281,8 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
 }
 
 interface IMListItemProps {
+  /** The item's number in the list: it keeps it while older pages are put in front. */
+  index: number;
   message: ChatMessage;
   dateHeader: boolean;
   controller: TxImController;
@@ -226,11 +291,12 @@ interface IMListItemProps {
 }
 
 /**
- * One item of the list: its date header and its message. The list draws its
- * visible items at every scroll event; an item whose message and header are
- * unchanged is not drawn again (what a row reads from signals still updates it).
+ * One item of the list: its date header and its message. An item whose message,
+ * number and header are unchanged is not drawn again while the list scrolls
+ * (what a row reads from signals still updates it).
  */
 const IMListItem = memo(function IMListItem({
+  index,
   message,
   dateHeader,
   controller,
@@ -238,7 +304,7 @@ const IMListItem = memo(function IMListItem({
   onFold,
 }: IMListItemProps) {
   return (
-    <div class="im-list__item">
+    <div class="im-list__item" data-item-index={index}>
       {dateHeader ? (
         <IMDateTimeView message={CustomDateTimeMessage.normal(new Date(message.createdAt))} />
       ) : null}
