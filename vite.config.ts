@@ -1,7 +1,6 @@
 import { resolve } from "node:path";
 import preact from "@preact/preset-vite";
 import { defineConfig, loadEnv, type Plugin } from "vite";
-import { virtuosoLinearPrepend } from "./scripts/virtuoso_linear_prepend.ts";
 
 // The entry documents carry their own Content-Security-Policy: the WebView
 // loads them from files, where no server can add the header.
@@ -39,7 +38,7 @@ export default defineConfig(({ mode }) => {
   const sim = mode === "sim";
   return {
     base: "./",
-    plugins: [preact(), virtuosoLinearPrepend(), contentSecurityPolicy(env.VITE_CSP_CONNECT_SRC ?? "'none'")],
+    plugins: [preact(), contentSecurityPolicy(env.VITE_CSP_CONNECT_SRC ?? "'none'")],
     resolve: { alias: { react: "preact/compat", "react-dom": "preact/compat" } },
     build: {
       outDir: sim ? "dist/sim-module" : "dist/module",

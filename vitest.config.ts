@@ -1,9 +1,8 @@
 import preact from "@preact/preset-vite";
 import { defineConfig } from "vitest/config";
-import { virtuosoLinearPrepend } from "./scripts/virtuoso_linear_prepend.ts";
 
 export default defineConfig({
-  plugins: [preact(), virtuosoLinearPrepend()],
+  plugins: [preact()],
   resolve: {
     alias: [
       { find: "react", replacement: "preact/compat" },
@@ -27,6 +26,6 @@ export default defineConfig({
     testTimeout: 15_000,
     // The module's debug log is noise in test output.
     onConsoleLog: (log) => !/^\[(embed|channel)\]/.test(log),
-    server: { deps: { inline: ["virtua", "react-virtuoso", "react-zoom-pan-pinch", "@testing-library/preact"] } },
+    server: { deps: { inline: ["virtua", "react-zoom-pan-pinch", "@testing-library/preact"] } },
   },
 });
