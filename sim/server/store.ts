@@ -134,6 +134,15 @@ export const users: SimUser[] = [
     userName: "Noor Haddad",
     headImg: "/sim-assets/avatar-aiko.svg",
   },
+  // Kept for the chat's integrity browser test under a failing host and connection: it ends its chats.
+  {
+    uid: 30714,
+    userLevel: 1,
+    accessToken: "sim-token-5d2a9e7c41b08f63",
+    email: "clara.jensen@example.com",
+    userName: "Clara Jensen",
+    headImg: "/sim-assets/avatar-maya.svg",
+  },
 ];
 
 export const session = {

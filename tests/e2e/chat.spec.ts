@@ -1,6 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type FrameLocator, type Page, test } from "@playwright/test";
-import { markRun } from "./im_sim";
+import { conversationOfRun, markRun } from "./im_sim";
 import { simAgent as agent, simBackend as backend, callsOf, openModule } from "./sim";
 
 // One shopper's conversation is shared server state: these tests run one after another.
@@ -194,6 +194,46 @@ test("a history of 5,000 messages scrolls and pages without the view jumping", a
   }
   // Older pages were put in front: the items are numbered lower than at the start.
   expect(await lowestIndex()).toBeLessThan(startIndex - 40);
+});
+
+test("with an agent, reading up past the shopper's own newest text stays where it is while earlier pages load", async ({
+  page,
+  baseURL,
+}) => {
+  const run = await markRun(page, baseURL ?? "");
+  await freshChat(page);
+  await backend(page, "sim/chat/seedHistory", { count: 300 });
+  const frame = await openModule(page, "/tx-im?source=e2e");
+  await expect(frame.locator(".im-input")).toHaveAttribute("aria-disabled", "false");
+  await expect.poll(() => conversationOfRun(page, run)).toBeDefined();
+  await agent(page, "join", { workerName: "Sophie" });
+  await expect(frame.locator(".im-hello", { hasText: "Sophie" }).last()).toBeVisible();
+  // With an agent the robot stays quiet: the shopper's own text stays the newest message.
+  const text = `Let me read what we said before ${Date.now()}`;
+  await sendText(frame, text);
+  const scroller = messages(frame);
+  const lowestIndex = () =>
+    scroller.evaluate((element) =>
+      Math.min(
+        ...[...element.querySelectorAll("[data-item-index]")].map((item) =>
+          Number(item.getAttribute("data-item-index")),
+        ),
+      ),
+    );
+  let lowest = await lowestIndex();
+  for (let round = 0; round < 3; round++) {
+    await scroller.evaluate((element) => {
+      element.scrollTop = 0;
+    });
+    // An earlier page came in front of what is drawn, and the view did not go back down.
+    await expect.poll(lowestIndex).toBeLessThan(lowest);
+    lowest = await lowestIndex();
+    await expect(frame.locator(".im-bubble--self", { hasText: text })).not.toBeInViewport();
+    expect(
+      await scroller.evaluate((element) => element.scrollTop < element.scrollHeight / 2),
+      "the view stays in the earlier half of the list",
+    ).toBe(true);
+  }
 });
 
 test("the chat page has no serious or critical accessibility violation", async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, type FrameLocator, type Page, test } from "@playwright/test";
-import { listedTexts } from "./chat_list";
+import { listedRows, tapNotSent } from "./chat_list";
 import { conversationOfRun, markRun } from "./im_sim";
 import { openModule, simAgent, simBackend } from "./sim";
 
@@ -59,23 +59,23 @@ test("50 shopper and 50 agent texts across a kick and an expired signature: the 
   }
   await agentTexts;
   await reconnectIfSignedOut(frame);
-  // Texts the kick caught on their way are marked; the shopper sends them again.
-  for (;;) {
-    const marks = frame.getByRole("button", { name: "Not sent. Tap to send again" });
-    await expect(frame.locator(".im-bubble__status .activity-indicator, .im-bubble__status svg")).toHaveCount(
-      0,
-      {
-        timeout: 15_000,
-      },
-    );
-    if ((await marks.count()) === 0) break;
-    await marks.first().click();
-  }
+  // Texts the kick caught on their way are marked; the shopper scrolls to each and sends it again.
+  await expect(async () => {
+    await reconnectIfSignedOut(frame);
+    const rows = (await listedRows(frame)).flatMap((row) => {
+      const text = row.text.match(new RegExp(`${tag} [AS]\\d+`))?.[0];
+      return text ? [{ text, state: row.state }] : [];
+    });
+    expect(rows.filter((row) => row.state === "sending")).toEqual([]);
+    const failed = rows.find((row) => row.state === "error");
+    if (failed) {
+      await tapNotSent(frame, failed.text);
+      throw new Error(`${failed.text} was not sent: tapped to send again`);
+    }
+  }).toPass({ timeout: 120_000, intervals: [500] });
 
   // The signature expires: the chat signs in again by itself and reads the history afresh.
   await simAgent(page, "expire");
-  await expect(frame.locator(".im-input")).toHaveAttribute("aria-disabled", "false");
-  await page.waitForTimeout(1500);
 
   const conversationId = await conversationOfRun(page, run);
   const history = await simBackend(page, "customer-v2/plus/im/getHistoryByMessage", {
@@ -88,10 +88,14 @@ test("50 shopper and 50 agent texts across a kick and an expired signature: the 
   expect(new Set(stored).size).toBe(stored.length);
   expect(stored).toHaveLength(2 * COUNT);
 
-  const listed = (await listedTexts(frame))
-    .map((text) => text.match(new RegExp(`${tag} [AS]\\d+`))?.[0])
-    .filter((text): text is string => text !== undefined);
-  expect(listed).toEqual(stored);
+  // Read until the new entry has rebuilt the list (its history answer may come late under load).
+  const listed = async () =>
+    (await listedRows(frame)).flatMap((row) => {
+      const text = row.text.match(new RegExp(`${tag} [AS]\\d+`))?.[0];
+      return text ? [`${text}${row.state ? ` ${row.state}` : ""}`] : [];
+    });
+  await expect.poll(listed, { timeout: 30_000 }).toEqual(stored);
+  await expect(frame.locator(".im-input")).toHaveAttribute("aria-disabled", "false");
   await expect(frame.getByRole("button", { name: "Not sent. Tap to send again" })).toHaveCount(0);
   await expect(frame.locator(".im-bubble__status")).toHaveCount(0);
 });

@@ -86,6 +86,9 @@ export function imRoutes(im: ImService): express.Router {
       case "kick":
         res.json({ ok: true, sessions: im.kickOffline(uid, runOf(req)) });
         return;
+      case "drop":
+        res.json({ ok: true, sessions: im.dropShopperConnections(uid, runOf(req)) });
+        return;
       case "expire":
         res.json({ ok: true, sessions: im.expireSignature(uid, runOf(req)) });
         return;

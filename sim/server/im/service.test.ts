@@ -204,6 +204,23 @@ describe("simulated IM service", () => {
     );
   });
 
+  it("a client back from a dropped connection receives what was sent while it was away", async () => {
+    const { received } = await shopper(10086);
+    const conversation = conversationStore.current(10086);
+    service.agentSend(conversation, "TEXT", { text: "before" });
+    await vi.waitFor(() => expect(received).toHaveLength(1));
+    expect(service.dropShopperConnections(10086)).toBe(1);
+    const sessions = () => service.summaries().find((c) => c.uid === 10086)?.shopperSessions ?? 0;
+    await vi.waitFor(() => expect(sessions()).toBe(0));
+    service.agentSend(conversation, "TEXT", { text: "while away 1" });
+    service.agentSend(conversation, "TEXT", { text: "while away 2" });
+    await vi.waitFor(() => expect(sessions()).toBe(1), { timeout: 4000 });
+    const texts = () => [...new Set(received.map((m) => m.id))].length;
+    await vi.waitFor(() => expect(texts()).toBe(3));
+    const byId = new Map(received.map((message) => [message.id, contentOf(message).messageBody?.text]));
+    expect([...byId.values()]).toEqual(["before", "while away 1", "while away 2"]);
+  });
+
   it("records the application id the client initialised with", async () => {
     await shopper(10086, 1400000002);
     expect(service.lastAppId).toMatchObject({ appId: 1400000002, userID: "customer_10086" });

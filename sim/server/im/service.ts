@@ -23,6 +23,8 @@ const BODY_LIMIT_BYTES = 12 * 1024;
 const NOT_LOGGED_IN = 6014;
 const NO_SUCH_GROUP = 10010;
 const NOT_A_MEMBER = 10007;
+/** Messages kept per shopper for clients that come back after a dropped connection. */
+const CATCH_UP_KEPT = 1000;
 
 export const ROBOT_ID = "VELTO_ROBOT";
 export const DEFAULT_AGENT = {
@@ -107,6 +109,8 @@ export class ImService {
     at: number;
   }[] = [];
   private readonly shopperHandlers: ShopperMessageHandler[] = [];
+  /** What was delivered to each shopper ("customer_<uid>"), oldest first, for catching up. */
+  private readonly delivered = new Map<string, SimWireMessage[]>();
   private readonly release: () => void;
   private readonly releaseRatings: () => void;
 
@@ -118,6 +122,21 @@ export class ImService {
   /** Drops every connection, as a restart of the service would. */
   dropConnections(): void {
     for (const session of this.sessions) session.socket.terminate();
+  }
+
+  /**
+   * Drops the connections of the shopper's sessions (with `run`, of that marked browser only),
+   * as a lost network would; the clients come back by themselves.
+   */
+  dropShopperConnections(uid: number, run?: string): number {
+    let count = 0;
+    for (const session of this.sessions) {
+      if (session.agent || session.userID !== `customer_${uid}`) continue;
+      if (run !== undefined && session.run !== run) continue;
+      session.socket.terminate();
+      count += 1;
+    }
+    return count;
   }
 
   dispose(): void {
@@ -200,7 +219,15 @@ export class ImService {
     }
     session.userID = userID;
     this.reply(session, frame.seq, 0);
+    if (typeof frame.resumeFrom === "number") this.catchUp(session, frame.resumeFrom);
     this.schedulePush();
+  }
+
+  /** After a dropped connection: what was delivered from `from` (seconds) on, as the SDK syncs it. */
+  private catchUp(session: Session, from: number): void {
+    for (const message of this.delivered.get(session.userID) ?? []) {
+      if (message.time >= from) this.send(session, { op: "message", message });
+    }
   }
 
   private shopperSend(session: Session, frame: Extract<SimClientFrame, { op: "send" }>): void {
@@ -281,6 +308,10 @@ export class ImService {
   /** Every logged-in client session of the conversation's shopper. */
   private deliver(conversation: Conversation, message: SimWireMessage): void {
     const member = `customer_${conversation.uid}`;
+    const kept = this.delivered.get(member) ?? [];
+    kept.push(message);
+    if (kept.length > CATCH_UP_KEPT) kept.splice(0, kept.length - CATCH_UP_KEPT);
+    this.delivered.set(member, kept);
     for (const session of this.sessions) {
       if (session.agent || session.userID !== member) continue;
       this.send(session, { op: "message", message });

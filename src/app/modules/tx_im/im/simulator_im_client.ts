@@ -34,6 +34,8 @@ export class SimulatorImClient implements ImClient {
   private userSig = "";
   private closedOnPurpose = false;
   private resumeTimer?: ReturnType<typeof setTimeout>;
+  /** Seconds: the newest message received, or the login; a resume catches up from there. */
+  private seenUntil = 0;
   private seq = 0;
   private readonly replies = new Map<
     number,
@@ -114,7 +116,13 @@ export class SimulatorImClient implements ImClient {
       this.scheduleResume();
       return;
     }
-    const login = await this.request({ op: "login", sdkAppId, userID: user, userSig });
+    const login = await this.request({
+      op: "login",
+      sdkAppId,
+      userID: user,
+      userSig,
+      resumeFrom: this.seenUntil,
+    });
     if (login.code === 0 || this.user !== user) return;
     if (login.code === NETWORK_FAILURE) {
       this.scheduleResume();
@@ -128,6 +136,7 @@ export class SimulatorImClient implements ImClient {
   }
 
   private deliver(message: SimWireMessage): void {
+    if (Number.isFinite(message.time)) this.seenUntil = Math.max(this.seenUntil, message.time);
     for (const listener of [...this.messageListeners]) {
       listener.onRecvNewMessage({
         id: message.id,
@@ -188,6 +197,7 @@ export class SimulatorImClient implements ImClient {
     if (result.code === 0) {
       this.user = userID;
       this.userSig = userSig;
+      this.seenUntil = Math.floor(Date.now() / 1000);
     }
     return { code: result.code, desc: result.desc };
   }

@@ -21,7 +21,18 @@ export interface SimWireMessage {
 
 export type SimClientFrame =
   | { op: "init"; seq: number; sdkAppId: number }
-  | { op: "login"; seq: number; sdkAppId: number; userID: string; userSig: string }
+  | {
+      op: "login";
+      seq: number;
+      sdkAppId: number;
+      userID: string;
+      userSig: string;
+      /**
+       * A login after a dropped connection: the time (seconds) of the newest message the
+       * client had; the service delivers again what came from then on, as the SDK syncs.
+       */
+      resumeFrom?: number;
+    }
   | { op: "logout"; seq: number }
   | {
       op: "send";
