@@ -171,10 +171,13 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
   }, [items, noMoreHistory]);
 
   const onScroll = (offset: number) => {
-    const element = scroller.current;
-    if (!element) return;
-    // Near the newest end counts as at it (the box's own sizes: the room above the rows included).
-    const bottom = element.scrollHeight - element.clientHeight - offset <= AT_BOTTOM_THRESHOLD;
+    const handle = list.current;
+    // Sizes as the list keeps them: the box's own would lay out the rows just drawn, in the scroll.
+    if (!handle?.viewportSize) return;
+    const fits = handle.scrollSize <= handle.viewportSize;
+    // Near the newest end counts as at it (the room above the rows included).
+    const bottom =
+      fits || startMargin + handle.scrollSize - handle.viewportSize - offset <= AT_BOTTOM_THRESHOLD;
     if (bottom !== atBottom.current) {
       atBottom.current = bottom;
       if (bottom) setUnseenNewest(false);
