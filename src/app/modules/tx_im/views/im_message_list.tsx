@@ -174,10 +174,9 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
     const handle = list.current;
     // Sizes as the list keeps them: the box's own would lay out the rows just drawn, in the scroll.
     if (!handle?.viewportSize) return;
-    const fits = handle.scrollSize <= handle.viewportSize;
-    // Near the newest end counts as at it (the room above the rows included).
-    const bottom =
-      fits || startMargin + handle.scrollSize - handle.viewportSize - offset <= AT_BOTTOM_THRESHOLD;
+    // Near the newest end counts as at it. The room above the rows is left out: it is a few pixels once
+    // the rows fill the box, and what it was while they did not is not redrawn yet when they start to.
+    const bottom = handle.scrollSize - handle.viewportSize - offset <= AT_BOTTOM_THRESHOLD;
     if (bottom !== atBottom.current) {
       atBottom.current = bottom;
       if (bottom) setUnseenNewest(false);
