@@ -11,7 +11,12 @@ export async function watchFrames(page: Page): Promise<void> {
       toasts: [] as string[],
     };
     (window as unknown as { __watch: typeof record }).__watch = record;
-    addEventListener("error", (event) => record.errors.push(`error: ${event.message}`));
+    addEventListener("error", (event) => {
+      // The browser's note that a resize was seen again in the same frame and is delivered in
+      // the next one: no exception, nothing lost (the chat list measures rows it also moves).
+      if (event.error == null && event.message.startsWith("ResizeObserver loop")) return;
+      record.errors.push(`error: ${event.message}`);
+    });
     addEventListener("unhandledrejection", (event) => {
       const reason = event.reason as { stack?: string } | undefined;
       record.errors.push(`unhandled rejection: ${reason?.stack ?? String(event.reason)}`);
