@@ -46,12 +46,13 @@ async function settle(
   silent: boolean,
 ): Promise<void> {
   const busy = entry.gallery ? frame.locator(OVERLAY) : frame.locator(`${OVERLAY}, ${SPINNER}`);
-  let previous = "";
+  // Settled once two reads a beat apart agree; an empty page (its code still loading) is not settled.
+  let previous: string | undefined;
   for (let round = 0; round < 40; round++) {
     await page.waitForTimeout(400);
     if ((await busy.count()) === 0) {
       const text = await layer.innerText();
-      if (text === previous) return;
+      if (text === previous && text.trim() !== "") return;
       previous = text;
     } else if (silent && round % 2 === 1) await page.clock.fastForward(LONGEST_LIMIT_MS + 1_000);
   }
