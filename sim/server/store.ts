@@ -143,6 +143,15 @@ export const users: SimUser[] = [
     userName: "Clara Jensen",
     headImg: "/sim-assets/avatar-maya.svg",
   },
+  // Kept for the 200 % text browser test: its chat and letters are its own.
+  {
+    uid: 70518,
+    userLevel: 1,
+    accessToken: "sim-token-5d1a8c3f70e24b96",
+    email: "karim.nasser@example.com",
+    userName: "Karim Nasser",
+    headImg: "/sim-assets/avatar-aiko.svg",
+  },
 ];
 
 export const session = {

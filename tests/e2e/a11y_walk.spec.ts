@@ -3,6 +3,7 @@ import { expect, test } from "@playwright/test";
 import { localeTables } from "../../sim/page/host/locale_tables";
 import { SCREENS, WALK_SHOPPER_UID } from "./a11y/screens";
 import { pinShopper } from "./a11y/shopper";
+import { markRun } from "./im_sim";
 import { openModule, openRoute } from "./sim";
 
 const MODULE = 'iframe[title="Module"]';
@@ -15,7 +16,10 @@ for (const { dir, locale } of DIRECTIONS) {
   test.describe(`accessibility walk, ${dir}`, () => {
     for (const screen of SCREENS) {
       test(`${screen.name}: no serious or critical violation`, async ({ page, baseURL }) => {
-        if (screen.shopper !== undefined) await pinShopper(page, baseURL ?? "", screen.shopper);
+        if (screen.shopper !== undefined) {
+          await pinShopper(page, baseURL ?? "", screen.shopper);
+          await markRun(page, baseURL ?? "");
+        }
         // Every screen is pushed over a neutral page, so that sim-side preparation comes first.
         const frame = await openModule(page, "/notfound", `locale=${locale}`);
         await expect(frame.locator("html")).toHaveAttribute("dir", dir);

@@ -1,7 +1,7 @@
 import { expect, type FrameLocator, type Locator, type Page, test } from "@playwright/test";
 import { pinShopper } from "./a11y/shopper";
 import { markRun } from "./im_sim";
-import { simAgent as agent, openModule } from "./sim";
+import { simAgent as agent, callsOf, openModule } from "./sim";
 
 // The keyboard test's own shopper: its agent, pictures and rating touch no other test's chat.
 const KEYBOARD_SHOPPER_UID = 70841;
@@ -93,10 +93,16 @@ test("with the keyboard alone: send a text, open and close a picture, answer a c
       ],
     },
   });
-  const yes = messages(frame)
-    .locator(".vlt-confirm-send")
-    .last()
-    .getByRole("button", { name: "Yes, this one" });
+  const confirm = messages(frame).locator(".vlt-confirm-send").last();
+  const yes = confirm.getByRole("button", { name: "Yes, this one" });
+  // Its product card opens the product page with Enter.
+  const card = confirm.locator(".vlt-product-card");
+  await tabTo(page, field);
+  await tabTo(page, card, { backwards: true });
+  await page.keyboard.press("Enter");
+  await expect
+    .poll(async () => (await callsOf(page, "EMBED_ROUTE")).map((call) => String(call.path)))
+    .toContainEqual(expect.stringMatching(/^velto:\/\/product\/detail\?pid=880123/));
   await tabTo(page, field);
   await tabTo(page, yes, { backwards: true });
   await page.keyboard.press("Enter");
@@ -126,4 +132,80 @@ test("with the keyboard alone: send a text, open and close a picture, answer a c
   await expect(invitation).toBeVisible();
   await page.keyboard.press("Escape");
   await expect(invitation).toHaveCount(0);
+});
+
+/** Tab and Shift+Tab go round inside `layer` however often they are pressed. */
+async function focusStaysIn(page: Page, layer: Locator, presses = 12) {
+  const inside = () => layer.evaluate((element) => element.contains(element.ownerDocument.activeElement));
+  for (const key of ["Tab", "Shift+Tab"]) {
+    for (let press = 0; press < presses; press++) {
+      await page.keyboard.press(key);
+      expect(await inside(), `${key} ${press + 1}`).toBe(true);
+    }
+  }
+}
+
+/** Opens a sheet from `chip` with Enter; it takes the focus and keeps it; Escape closes it and the chip has the focus again. */
+async function sheetFromChip(
+  page: Page,
+  frame: FrameLocator,
+  chip: Locator,
+  ready: (sheet: Locator) => Locator,
+  { fromField = true } = {},
+) {
+  // The chips sit just before the text field; once the chat has ended the field takes no focus.
+  if (fromField) {
+    await tabTo(page, frame.getByRole("textbox", { name: "Chat with us" }));
+    await tabTo(page, chip, { backwards: true });
+  } else {
+    await tabTo(page, chip);
+  }
+  await page.keyboard.press("Enter");
+  const sheet = frame.locator(".bottom-sheet-layer").last();
+  await expect(ready(sheet)).toBeVisible();
+  expect(await sheet.evaluate((layer) => layer.contains(layer.ownerDocument.activeElement))).toBe(true);
+  await focusStaysIn(page, sheet);
+  await page.keyboard.press("Escape");
+  await expect(frame.locator(".bottom-sheet-layer")).toHaveCount(0);
+  await expect(chip).toBeFocused();
+}
+
+test("every sheet of the chat opens from its chip with Enter, keeps the focus, closes with Escape and gives the focus back", async ({
+  page,
+}) => {
+  const frame = await openModule(
+    page,
+    "/tx-im?source=productdetail&pid=880130&productName=Cat-Eye%20Sunglasses&salePrice=%2414.99&cartCount=2",
+  );
+  await expect(messages(frame).getByText("Hi, I'm Velto's assistant", { exact: false }).last()).toBeVisible();
+  await page.locator('iframe[title="Module"]').focus();
+  const chip = (name: string) =>
+    frame.locator(".im-bottom").getByRole("toolbar").getByRole("button", { name, exact: true });
+
+  await agent(page, "join", { workerName: "Sophie" });
+  await expect(frame.locator(".im-input__picture")).toBeVisible();
+  await sheetFromChip(page, frame, chip("Send Order"), (sheet) => sheet.locator(".im-order-cell").first());
+  await sheetFromChip(page, frame, chip("Send Item"), (sheet) =>
+    sheet.locator(".vlt-change-product-list__card").first(),
+  );
+
+  // "End Chat" comes with the agent's fifth message.
+  const mark = Date.now().toString(36);
+  for (let index = 1; index <= 5; index++) {
+    await agent(page, "send", { messageType: "TEXT", messageBody: { text: `Reply ${index} (${mark})` } });
+  }
+  await expect(messages(frame).getByText(`Reply 5 (${mark})`, { exact: true })).toBeVisible();
+  await sheetFromChip(page, frame, chip("End Chat"), (sheet) =>
+    sheet.getByRole("heading", { name: "Are you sure to end the chat?" }),
+  );
+
+  // The agent ends the chat: the rating opens by itself; Escape leaves it for later, from its chip.
+  await agent(page, "end");
+  const rating = frame.locator(".bottom-sheet-layer").last();
+  await expect(rating.getByRole("radio", { name: "1 star" })).toBeFocused();
+  await page.keyboard.press("Escape");
+  await expect(frame.locator(".bottom-sheet-layer")).toHaveCount(0);
+  await sheetFromChip(page, frame, chip("Service Rating"), (sheet) => sheet.getByRole("radio").first(), {
+    fromField: false,
+  });
 });

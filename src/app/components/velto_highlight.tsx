@@ -8,6 +8,8 @@ export interface VeltoHighlightProps {
   children?: ComponentChildren;
   class?: string;
   style?: JSX.CSSProperties;
+  /** The surface's name when its content does not say what it is. */
+  label?: string;
 }
 
 /** A tap surface whose press darkens it by 10 % black, without a ripple. */
@@ -17,6 +19,7 @@ export function VeltoHighlight({
   children,
   class: extra,
   style,
+  label,
 }: VeltoHighlightProps) {
   const [pressed, setPressed] = useState(false);
   const release = () => setPressed(false);
@@ -29,6 +32,7 @@ export function VeltoHighlight({
       class={classes}
       role="button"
       tabIndex={0}
+      aria-label={label}
       style={{ backgroundColor, ...style }}
       onPointerDown={() => setPressed(true)}
       onPointerUp={release}

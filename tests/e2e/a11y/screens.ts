@@ -1,4 +1,8 @@
 import { expect, type FrameLocator, type Locator, type Page } from "@playwright/test";
+import { openRoute, simBackend } from "../sim";
+import { CHAT_SCREENS, WALK_SHOPPER_UID } from "./chat_screens";
+
+export { WALK_SHOPPER_UID };
 
 /** A page or sheet in one of its main states, as the accessibility walk visits it. */
 export interface Screen {
@@ -14,9 +18,6 @@ export interface Screen {
   arrange?: (top: Locator, frame: FrameLocator, page: Page, text: (key: string) => string) => Promise<void>;
 }
 
-/** The simulator's shopper kept for the walk, so its chat is never another test's. */
-export const WALK_SHOPPER_UID = 70326;
-
 async function backend(page: Page, path: string, parameters: Record<string, unknown> = {}) {
   const answer = await page.request.post("/api/backend", { data: { path, method: "POST", parameters } });
   expect((await answer.json()).ok).toBe(true);
@@ -28,92 +29,13 @@ async function failingBackend(page: Page) {
   await page.getByTestId("failure-mode").selectOption("error");
 }
 
-async function agent(page: Page, command: string, data: Record<string, unknown> = {}) {
-  const answer = await page.request.post(`/api/im/agent/${command}`, { data });
-  expect(answer.ok()).toBe(true);
-}
-
-/** A fresh conversation that an agent takes at once. */
-async function agentChat(page: Page) {
-  await backend(page, "sim/chat/endConversation");
-  await backend(page, "sim/chat/settings", { robot: "VELTO_ROBOT", transfer: "accept", notice: false });
-}
-
-/** The agent joins the open chat and waits for its greeting. */
-async function agentJoins(top: Locator, page: Page) {
-  await expect(top.locator(".im-bubble").first()).toBeVisible();
-  await agent(page, "join", { workerName: "Sophie" });
-  await expect(top.locator(".im-hello", { hasText: "Sophie" }).last()).toBeVisible();
-}
-
-async function freshRobotChat(page: Page) {
-  await backend(page, "sim/chat/endConversation");
-  await backend(page, "sim/chat/settings", { robot: "VELTO_ROBOT", transfer: "queue", notice: true });
-}
-
-/** The open sheet on top. */
-export const sheet = (frame: FrameLocator) => frame.locator(".bottom-sheet-layer").last();
-
 /** A route's page once it is on top. */
 const page = (frame: FrameLocator, route: string) =>
   frame.locator(`[data-route="${route}"].route-layer--top`);
 
 /** Every route and sheet in its main states. A new page or sheet is one entry here. */
 export const SCREENS: Screen[] = [
-  {
-    name: "chat, robot greeting",
-    route: "/tx-im",
-    shopper: WALK_SHOPPER_UID,
-    before: freshRobotChat,
-    ready: (top) => top.locator(".im-bubble").first(),
-  },
-  {
-    name: "chat, order picker sheet",
-    route: "/tx-im",
-    shopper: WALK_SHOPPER_UID,
-    before: freshRobotChat,
-    arrange: async (top, _frame, _page, text) => {
-      await top.getByRole("button", { name: text("support.liveChat.sendOrder") }).click();
-    },
-    ready: (_top, frame) => sheet(frame).getByRole("heading").first(),
-  },
-  {
-    name: "chat, picture browser",
-    route: "/tx-im",
-    shopper: WALK_SHOPPER_UID,
-    before: agentChat,
-    arrange: async (top, _frame, page, text) => {
-      await agentJoins(top, page);
-      const url = new URL("/sim-pictures/parcel-photo.png", page.url()).href;
-      await agent(page, "send", {
-        messageType: "IMAGE",
-        messageBody: { media: { url, size: 1_572_864, width: 1080, height: 1440 } },
-      });
-      await top
-        .getByRole("button", { name: text("livechat.image.view") })
-        .last()
-        .click();
-    },
-    ready: (_top, frame) => frame.locator(".im-broswer img").first(),
-  },
-  {
-    name: "chat, rating sheet",
-    route: "/tx-im",
-    shopper: WALK_SHOPPER_UID,
-    before: agentChat,
-    arrange: async (top, _frame, page) => {
-      await agentJoins(top, page);
-      await agent(page, "end");
-    },
-    ready: (_top, frame) => sheet(frame).getByRole("radio").first(),
-  },
-  {
-    name: "chat, error",
-    route: "/tx-im",
-    shopper: WALK_SHOPPER_UID,
-    before: failingBackend,
-    ready: (top) => top.locator('.im-overlay[role="alert"]'),
-  },
+  ...CHAT_SCREENS,
   {
     name: "message centre",
     route: "/site-message",
@@ -135,6 +57,33 @@ export const SCREENS: Screen[] = [
       page(frame, "/site-message/site-message-list").locator(".site-message-card").first(),
   },
   {
+    name: "letters, empty",
+    route: "/site-message/site-message-list?groupName=NO_SUCH_GROUP&title=Archive",
+    ready: (top) => top.locator(".empty-view__title"),
+  },
+  {
+    name: "letters, error",
+    route: "/site-message/site-message-list?groupName=ACCOUNT&title=Account",
+    before: failingBackend,
+    ready: (top, _frame, text) => top.getByRole("button", { name: text("network.result.tryItAgain") }),
+  },
+  {
+    name: "letter detail",
+    route: "/site-message",
+    // Reading marks letters read: the walk's own shopper, not the notification tests'.
+    shopper: WALK_SHOPPER_UID,
+    arrange: async (_top, _frame, page) => {
+      const letters = (await simBackend(page, "/crm/v1/msg/letter/list", {
+        groupName: "ACCOUNT",
+        page: 1,
+      })) as {
+        list: { letterId: number }[];
+      };
+      await openRoute(page, `/site-message/site-message-detail?letterId=${letters.list[0].letterId}`);
+    },
+    ready: (_top, frame) => page(frame, "/site-message/site-message-detail").locator("a[href], p").first(),
+  },
+  {
     name: "letter detail, empty",
     route: "/site-message/site-message-detail?letterId=abc",
     ready: (top) => top.getByRole("button", { name: "Back" }),
@@ -153,6 +102,24 @@ export const SCREENS: Screen[] = [
     name: "feedback records",
     route: "/feedback-record-list",
     ready: (top) => top.locator(".feedback-record-cell").first(),
+  },
+  {
+    name: "feedback records, empty",
+    route: "/feedback-record-list",
+    shopper: WALK_SHOPPER_UID,
+    before: (page) => backend(page, "sim/feedback/clear"),
+    ready: (top) => top.locator(".feedback-records__placeholder .empty-view__title"),
+  },
+  {
+    name: "feedback editor, photo access refused",
+    route: "/feedback-editor",
+    before: async (page) => {
+      await page.getByTestId("photo-access").selectOption("refused");
+    },
+    arrange: async (top) => {
+      await top.locator(".feedback-images__add").click();
+    },
+    ready: (_top, frame) => frame.getByRole("alertdialog").getByRole("button").first(),
   },
   {
     name: "feedback records, error",

@@ -24,6 +24,13 @@ describe("feedback of the simulator", () => {
     await call("sim/feedback/reset");
   });
 
+  it("clear leaves no records until reset brings the seeded ones back", async () => {
+    await call("sim/feedback/clear");
+    expect(await list(1)).toMatchObject({ total: 0, records: [] });
+    await call("sim/feedback/reset");
+    expect((await list(1)).records).toHaveLength(10);
+  });
+
   it("serves the seeded records in pages of 10 with replied and processing states", async () => {
     const first = await list(1);
     const second = await list(2);

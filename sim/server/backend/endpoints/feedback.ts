@@ -156,6 +156,15 @@ export const endpoints: Endpoint[] = [
       return { id: feedback.id, userStatus: STATES[feedback.stage] };
     },
   },
+  // Simulator control: no feedback at all (the records page's empty state).
+  {
+    method: "POST",
+    path: "sim/feedback/clear",
+    handle(_parameters, context) {
+      byShopper.set(signedIn(context), []);
+      return true;
+    },
+  },
   // Simulator control: back to the seeded history.
   {
     method: "POST",

@@ -102,6 +102,15 @@ describe("VLTIMAddToBagFloatView", () => {
     expect(onAdd).toHaveBeenCalledTimes(1);
     expect(screen.getByText("$39.99")).toHaveClass("vlt-product-price--discount");
   });
+
+  it.each([
+    ["its name", dress, /Floral Wrap Midi Dress/],
+    ["a name of its own when it came without one", new VLTProductModel({ productId: 8 }), "Product details"],
+  ])("names the product's tap surface by %s", (_case, product, name) => {
+    installFakeHost();
+    render(<VLTIMAddToBagFloatView product={product} onTap={vi.fn()} onAdd={vi.fn()} />);
+    expect(screen.getAllByRole("button")[0]).toHaveAccessibleName(name);
+  });
 });
 
 describe("IMProductMessageView", () => {

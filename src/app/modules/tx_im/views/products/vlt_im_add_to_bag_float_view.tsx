@@ -26,6 +26,8 @@ export function VLTIMAddToBagFloatView({ product, onTap, onAdd }: VLTIMAddToBagF
       <VeltoHighlight
         class="vlt-im-add-to-bag__product"
         backgroundColor="#FFFFFF"
+        // A product opened without its name (only its id) still says where the tap goes.
+        label={product.productName ? undefined : VLTLocale.locale("livechat.product.open", "Product details")}
         onTap={() => onTap(product)}
       >
         <NetImage
