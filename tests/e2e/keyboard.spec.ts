@@ -1,6 +1,6 @@
 import { expect, type FrameLocator, type Locator, type Page, test } from "@playwright/test";
 import { pinShopper } from "./a11y/shopper";
-import { markRun } from "./im_sim";
+import { markRun, sentKindsOfRun } from "./im_sim";
 import { simAgent as agent, callsOf, openModule } from "./sim";
 
 // The keyboard test's own shopper: its agent, pictures and rating touch no other test's chat.
@@ -23,9 +23,22 @@ async function tabTo(page: Page, target: Locator, { backwards = false, limit = 6
 
 const messages = (frame: FrameLocator) => frame.locator(".im-list__scroller");
 
+let run = "";
+
+/**
+ * The chat has entered this conversation (it sent its INIT, so its IM session is up) and an agent
+ * takes it; the picture button shows once the chat knows. Earlier conversations' greetings are
+ * history and prove nothing.
+ */
+async function agentJoins(page: Page, frame: FrameLocator) {
+  await expect.poll(() => sentKindsOfRun(page, run), { timeout: 15_000 }).toContain("INIT");
+  await agent(page, "join", { workerName: "Sophie" });
+  await expect(frame.locator(".im-input__picture")).toBeVisible();
+}
+
 test.beforeEach(async ({ page, baseURL }) => {
   await pinShopper(page, baseURL ?? "", KEYBOARD_SHOPPER_UID);
-  await markRun(page, baseURL ?? "");
+  run = await markRun(page, baseURL ?? "");
   await backend(page, "sim/chat/endConversation");
   await backend(page, "sim/chat/settings", { robot: "VELTO_ROBOT", transfer: "accept", notice: false });
 });
@@ -38,9 +51,7 @@ test("with the keyboard alone: send a text, open and close a picture, answer a c
   page,
 }) => {
   const frame = await openModule(page, "/tx-im?source=e2e");
-  await expect(messages(frame).getByText("Hi, I'm Velto's assistant", { exact: false }).last()).toBeVisible();
-  await agent(page, "join", { workerName: "Sophie" });
-  await expect(frame.locator(".im-hello", { hasText: "Sophie" }).last()).toBeVisible();
+  await agentJoins(page, frame);
   await page.locator('iframe[title="Module"]').focus();
 
   // A text: typed in the field, sent from the Send button.
@@ -177,13 +188,11 @@ test("every sheet of the chat opens from its chip with Enter, keeps the focus, c
     page,
     "/tx-im?source=productdetail&pid=880130&productName=Cat-Eye%20Sunglasses&salePrice=%2414.99&cartCount=2",
   );
-  await expect(messages(frame).getByText("Hi, I'm Velto's assistant", { exact: false }).last()).toBeVisible();
   await page.locator('iframe[title="Module"]').focus();
   const chip = (name: string) =>
     frame.locator(".im-bottom").getByRole("toolbar").getByRole("button", { name, exact: true });
 
-  await agent(page, "join", { workerName: "Sophie" });
-  await expect(frame.locator(".im-input__picture")).toBeVisible();
+  await agentJoins(page, frame);
   await sheetFromChip(page, frame, chip("Send Order"), (sheet) => sheet.locator(".im-order-cell").first());
   await sheetFromChip(page, frame, chip("Send Item"), (sheet) =>
     sheet.locator(".vlt-change-product-list__card").first(),
