@@ -152,6 +152,15 @@ export const users: SimUser[] = [
     userName: "Karim Nasser",
     headImg: "/sim-assets/avatar-aiko.svg",
   },
+  // Kept for the screen-reader browser test: its queue, agent and messages are its own.
+  {
+    uid: 70677,
+    userLevel: 1,
+    accessToken: "sim-token-a4e92b1f6c038d57",
+    email: "lina.saleh@example.com",
+    userName: "Lina Saleh",
+    headImg: "/sim-assets/avatar-aiko.svg",
+  },
 ];
 
 export const session = {

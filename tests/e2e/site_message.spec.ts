@@ -207,7 +207,7 @@ test("clear empties every badge and tells the host zero", async ({ page }) => {
       () => (window as unknown as { overlaySeen: { overlay: boolean } }).overlaySeen.overlay,
     ),
   ).toBe(true);
-  await expect(frame.locator(".toast-layer")).toHaveCount(0);
+  await expect(frame.locator(".toast-box")).toHaveCount(0);
   expect((await networkCalls(page, "/crm/v1/msg/letter/clear")).length).toBe(1);
 });
 

@@ -79,7 +79,7 @@ test("a disabled black button is drawn at 40 % opacity and a tap on it calls not
   await expect(disabled).toHaveCSS("color", "rgb(255, 255, 255)");
   // A person can still tap it; nothing may happen.
   await disabled.click({ force: true });
-  await expect(frame.getByRole("status")).toHaveCount(0);
+  await expect(frame.getByRole("status")).toBeEmpty();
   await row.getByRole("button", { name: "BLACK" }).click();
   await expect(frame.getByRole("status")).toHaveText("black");
 });

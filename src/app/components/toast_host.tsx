@@ -1,10 +1,12 @@
 import { loadingStyle, toastState } from "../utils/toast";
 
-/** Draws the loading overlay and the toast above every page. */
+/**
+ * Draws the loading overlay and the toast above every page. The toast shows inside a status
+ * region that is always there: a region that comes with its text is often not read out.
+ */
 export function ToastHost() {
   const state = toastState.value;
   const style = loadingStyle.value;
-  if (!state) return null;
   const padding = style?.padding ?? { horizontal: 20, vertical: 15 };
   const boxStyle = {
     padding: `${padding.vertical}px ${padding.horizontal}px`,
@@ -14,20 +16,22 @@ export function ToastHost() {
     lineHeight: style?.lineHeight,
     background: style?.background,
   };
-  if (state.kind === "activity") {
-    return (
-      <div class="toast-layer toast-layer--blocking">
-        <div class="toast-box" style={boxStyle} role="progressbar" aria-label="loading">
-          <div class="toast-spinner" />
-        </div>
-      </div>
-    );
-  }
   return (
-    <div class="toast-layer">
-      <div class="toast-box" style={boxStyle} role="status">
-        {state.text}
+    <>
+      <div class="toast-layer" role="status">
+        {state?.kind === "text" ? (
+          <div class="toast-box" style={boxStyle}>
+            {state.text}
+          </div>
+        ) : null}
       </div>
-    </div>
+      {state?.kind === "activity" ? (
+        <div class="toast-layer toast-layer--blocking">
+          <div class="toast-box" style={boxStyle} role="progressbar" aria-label="loading">
+            <div class="toast-spinner" />
+          </div>
+        </div>
+      ) : null}
+    </>
   );
 }

@@ -22,11 +22,14 @@ describe("Toast", () => {
     act(() => {
       vi.advanceTimersByTime(1999);
     });
-    expect(screen.queryByRole("status")).not.toBeNull();
+    expect(screen.getByRole("status")).toHaveTextContent("Network error");
+    expect(screen.getByText("Network error", { selector: ".toast-box" })).toBeInTheDocument();
     act(() => {
       vi.advanceTimersByTime(1);
     });
-    expect(screen.queryByRole("status")).toBeNull();
+    // The region stays, empty, for the next toast to be read out.
+    expect(screen.getByRole("status")).toBeEmptyDOMElement();
+    expect(document.querySelector(".toast-box")).toBeNull();
   });
 
   it.each([[""], [null], [undefined]])("shows nothing for %j and keeps the padding", (text) => {

@@ -38,6 +38,9 @@ export function needsDateHeader(previous: ChatMessage | undefined, message: Chat
   return new Date(message.createdAt).getDate() !== new Date(previous.createdAt).getDate();
 }
 
+/** A burst of messages is read as its newest few: the rest are in the list. */
+const MAX_ANNOUNCED = 3;
+
 /** Text for the screen reader's announcement of a new incoming message. */
 function announcementOf(message: ChatMessage): string {
   const record = message.data;
@@ -73,7 +76,8 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
   const scroller = useRef<HTMLDivElement>(null);
   const top = useRef<HTMLDivElement>(null);
   const anchor = useRef<Anchor | null>(null);
-  const [announcement, setAnnouncement] = useState("");
+  // Each new message is its own node: a live region reads what is added, so a second "OK" is heard too.
+  const [announcements, setAnnouncements] = useState<readonly { id: string; text: string }[]>([]);
   const [unseenNewest, setUnseenNewest] = useState(false);
   const [startMargin, setStartMargin] = useState(0);
   const sendStatus = useSendStatusAnnouncement(items, selfId);
@@ -158,8 +162,15 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
       atBottom.current = true;
       keepAtNewest();
     }
-    if (!own && newest.data?.kind !== "dateTime") {
-      setAnnouncement(announcementOf(newest));
+    // Every incoming message since the last newest one, a burst included, is read once.
+    const since = items.findIndex((item) => item.id === previous);
+    const arrived = (since >= 0 ? items.slice(since + 1) : [newest]).filter(
+      (item) => item.author.id !== selfId && item.data?.kind !== "dateTime",
+    );
+    if (arrived.length > 0) {
+      setAnnouncements(
+        arrived.slice(-MAX_ANNOUNCED).map((item) => ({ id: item.id, text: announcementOf(item) })),
+      );
       // Scrolled up to read: the list does not jump, a pill says something new came.
       if (!atBottom.current) setUnseenNewest(true);
     }
@@ -273,7 +284,9 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
         />
       ) : null}
       <div class="im-list__announcer" aria-live="polite" role="status">
-        {announcement}
+        {announcements.map((entry) => (
+          <p key={entry.id}>{entry.text}</p>
+        ))}
       </div>
       <div class="im-list__announcer" aria-live="polite" role="status">
         {sendStatus}

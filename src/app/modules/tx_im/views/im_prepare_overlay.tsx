@@ -9,7 +9,8 @@ import "./tx_im_view.css";
 export function IMPrepareOverlay({ status, onRetry }: { status: IMPrepareDataStatus; onRetry?: () => void }) {
   if (status === IMPrepareDataStatus.loading) {
     return (
-      <div class="im-overlay" aria-busy="true">
+      // The status is read out; the chat under it is the busy part (a busy region would hold back its own status).
+      <div class="im-overlay">
         <ActivityIndicator radius={14} />
         <p class="im-overlay__text" role="status">
           {VLTLocale.locale("support.liveChat.loadingText", "Our customer service agent is on the way...")}

@@ -5,6 +5,7 @@ import { VLTAddToCartIconView } from "../../../components/vlt_add_to_cart_icon_v
 import { VLTLocale } from "../../../locale/vlt_locale";
 import { useController } from "../../../navigation/page_context";
 import { TxImController } from "../controllers/tx_im_controller";
+import { IMPrepareDataStatus } from "../models/im_prepare_data_status";
 import { IMBottomView } from "./bottom/im_bottom_view";
 import { IMMessageList } from "./im_message_list";
 import { IMPrepareOverlay } from "./im_prepare_overlay";
@@ -101,7 +102,10 @@ export function TxImView() {
         actions={<CartIcon controller={controller} />}
       />
       <main class="tx-im__body">
-        <div class="tx-im__content">
+        <div
+          class="tx-im__content"
+          aria-busy={controller.prepareStatus.value === IMPrepareDataStatus.loading ? "true" : undefined}
+        >
           <IMMessageList controller={controller} />
           <TopBarLayer controller={controller} />
         </div>

@@ -34,7 +34,8 @@ export function IMBottomView({
   const active = suggestions.activeIndex.value;
   return (
     <div class="im-bottom">
-      {queueCount >= 1 ? <IMQueueView number={queueCount} /> : null}
+      {/* The live region stays in place: one that comes with its text is often not read out. */}
+      <div role="status">{queueCount >= 1 ? <IMQueueView number={queueCount} /> : null}</div>
       <div class="im-bottom__panel">
         {faqLabels.length > 0 ? (
           <IMBottomFaqToolView

@@ -24,7 +24,8 @@ export function IMQueueView({ number }: { number: number }) {
   const mail = () =>
     openExternalLink(`mailto:${VLTLocale.locale("static.common.hiShopVelto", CUSTOMER_SERVICE_EMAIL)}`);
   return (
-    <p class="im-queue" role="status">
+    // Read out by the status region around it (the chat's bottom bar), which outlives the queue.
+    <p class="im-queue">
       {parts.map((part, index) => {
         if (part === NUM) {
           return <b key={index}>{number}</b>;
