@@ -60,7 +60,7 @@ const SCREENS: ZoomScreen[] = [
         },
       });
       await expect(top(frame).locator(".im-list__scroller").getByText(mark, { exact: false })).toBeVisible();
-      await top(frame).locator(".im-input__field").fill("Thank you, can I still change the address?");
+      // The field left empty: its hint must fit as a typed line would.
     },
     ready: ".im-bubble",
   },

@@ -90,6 +90,17 @@ export function textZoomFaults(
         }
       }
 
+      // A text field too low for one line of its text cuts what is typed (and its hint).
+      for (const field of scope.querySelectorAll<HTMLElement>("textarea, input:not([type=hidden])")) {
+        if (!drawn(field)) continue;
+        const style = getComputedStyle(field);
+        const line = Number.parseFloat(style.lineHeight) || Number.parseFloat(style.fontSize) * 1.2;
+        const room =
+          field.clientHeight - Number.parseFloat(style.paddingTop) - Number.parseFloat(style.paddingBottom);
+        if (room + 1 < line)
+          faults.push({ kind: "cut", what: `${name(field)} a ${line}px line in ${room}px` });
+      }
+
       // Controls over one another (a control inside another is its part, not an overlap). Only controls
       // that scroll together are compared: a list scrolling under a fixed bar is not an overlap.
       const scroller = (element: Element) => {

@@ -47,8 +47,10 @@ export function IMBottomInputView({
   useEffect(() => {
     const element = field.current;
     if (!element) return;
+    // Four lines of the text as drawn: a larger text size makes them taller.
+    const line = Number.parseFloat(getComputedStyle(element).lineHeight) || LINE_HEIGHT;
     element.style.height = "auto";
-    element.style.height = `${Math.min(element.scrollHeight, LINE_HEIGHT * MAX_LINES + 16)}px`;
+    element.style.height = `${Math.min(element.scrollHeight, line * MAX_LINES + 16)}px`;
   }, [text]);
   const canSend = hasInputText.value;
   const placeholder = VLTLocale.locale("support.liveChat.chatWithUs", "Chat with us");
