@@ -117,8 +117,13 @@ test("texts both ways under a slow host, dropped connections, sign-outs and fail
   test.setTimeout(300_000);
   const seed = Number(process.env.FAULT_SEED ?? Math.floor(Math.random() * 1e9));
   const next = random(seed);
+  // Every fault once, each before its own text (from the second on), in a random order.
   const faultAt = new Map<number, Fault>();
-  while (faultAt.size < 5) faultAt.set(2 + Math.floor(next() * (COUNT - 2)), FAULTS[faultAt.size]);
+  for (const fault of FAULTS) {
+    let at = 2 + Math.floor(next() * (COUNT - 1));
+    while (faultAt.has(at)) at = at === COUNT ? 2 : at + 1;
+    faultAt.set(at, fault);
+  }
   const plan = [...faultAt.entries()].sort(([a], [b]) => a - b);
   console.info(
     `integrity under faults: seed ${seed}, ${plan.map(([at, fault]) => `${fault}@S${at}`).join(" ")}`,

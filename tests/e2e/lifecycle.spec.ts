@@ -126,8 +126,11 @@ test("open and leave every page again and again: nothing of a closed page keeps 
   expect(await liveIntervals(page), "intervals of closed pages").toBe(startIntervals);
   expect(afterPages.heap, "heap after the pages").toBeLessThanOrEqual(first.heap * HEAP_MARGIN);
   expect(last.listeners, "event listeners").toBeLessThanOrEqual(first.listeners * LISTENER_MARGIN);
-  // The event bus has no removal: each closed chat's bus listeners stay, with what they hold.
-  // Measured at about 26 KB a chat; this bound fails on anything larger, such as a kept list.
+  // Heap snapshots of closed chats hold no controller, list or listener of theirs (only the last
+  // chat's controller, through the IM client's listener, until the next chat replaces it). What
+  // grows is the engine's compiled code while the chat warms up and what the attached DevTools
+  // keep (each logged error, network records), about 25 KB a chat over 50 rounds and under 10 KB
+  // once warm; this bound fails on anything larger, such as a kept message list.
   expect(perChat, "heap kept per closed chat").toBeLessThanOrEqual(CHAT_KEPT_BYTES);
 });
 

@@ -30,6 +30,8 @@ export class IMModifyOrderAction {
   modifyOrderConfig(args: Readonly<Record<string, unknown>>): void {
     if (this.configured) return;
     this.configured = true;
+    // The usual entry carries no order to modify: nothing to read, nothing to log.
+    if (args.productPicList === undefined || args.productPicList === null) return;
     try {
       const pictures: unknown = JSON.parse(String(args.productPicList));
       if (!Array.isArray(pictures)) throw new Error("productPicList is not a list");
