@@ -117,7 +117,7 @@ test("texts both ways under a slow host, dropped connections, sign-outs and fail
   test.setTimeout(300_000);
   const seed = Number(process.env.FAULT_SEED ?? Math.floor(Math.random() * 1e9));
   const next = random(seed);
-  // Every fault once, each before its own text (from the second on), in a random order.
+  // Each entry of FAULTS before a text of its own (from the second on), in a random order.
   const faultAt = new Map<number, Fault>();
   for (const fault of FAULTS) {
     let at = 2 + Math.floor(next() * (COUNT - 1));
