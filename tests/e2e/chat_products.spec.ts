@@ -219,7 +219,8 @@ test("the FAQ robot: its size answer opens the body-size page for the product, t
     .poll(async () => (await callsOf(page, "EMBED_ROUTE")).map((call) => String(call.path)))
     .toContain("https://m.shopvelto.com/app-livechat-body-size?pid=880127&areaCode=US&from=livechat");
   await page.getByRole("button", { name: "Send body size" }).click();
-  const bubble = messages(frame).locator(".im-bubble--self", { hasText: "My Fit Size" });
+  // The conversation may still list the measurements an earlier test sent: this one is the newest.
+  const bubble = messages(frame).locator(".im-bubble--self", { hasText: "My Fit Size" }).last();
   await expect(bubble).toContainText(
     "Height 168cm, Weight 58kg, Shoulder 0, Bust 86cm, Waist 66cm, Hips 92cm",
   );
