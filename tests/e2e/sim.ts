@@ -47,7 +47,7 @@ export async function simBackend(page: Page, path: string, parameters: Record<st
   return body.payload;
 }
 
-/** Acts as the agent in the signed-in shopper's chat ("join", "send", "kick", "expire", ...). */
+/** Acts as the agent in the signed-in shopper's chat ("join", "send", "kick", "expire", "drop" the connection, ...). */
 export async function simAgent(page: Page, command: string, data: Record<string, unknown> = {}) {
   const answer = await page.request.post(`/api/im/agent/${command}`, { data });
   expect(answer.ok()).toBe(true);
