@@ -127,7 +127,8 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
     keepAtNewest();
   }, [generation]);
 
-  // The room above the oldest message is the bar's and, in a short chat, what the rows leave free.
+  // The room kept above the oldest message for the bar. Only its own box is watched: the filler above
+  // it changes with the rows' sizes while the list measures them, which an observer cannot follow.
   useLayoutEffect(() => {
     const element = top.current;
     if (!element) return;
@@ -240,11 +241,12 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
           if (focused?.tagName === "TEXTAREA") focused.blur();
         }}
       >
+        <div class="im-list__filler" />
         <div
           ref={top}
           class="im-list__top"
           style={
-            topBarShown ? { minHeight: `calc(var(${TOP_BAR_HEIGHT}, ${TOP_INSET_PX}px) + 8px)` } : undefined
+            topBarShown ? { height: `calc(var(${TOP_BAR_HEIGHT}, ${TOP_INSET_PX}px) + 8px)` } : undefined
           }
         />
         <Virtualizer
