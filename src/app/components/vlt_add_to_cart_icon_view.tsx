@@ -25,7 +25,8 @@ export function VLTAddToCartIconView({ count, onTap }: VLTAddToCartIconViewProps
     >
       {Assets.icons.addToCart.svg({ width: 20, height: 20 })}
       {badge ? (
-        <span class="vlt-add-to-cart__badge" aria-hidden="true">
+        // Left to right on its own, or "99+" reads "+99" in a right-to-left page.
+        <span class="vlt-add-to-cart__badge" aria-hidden="true" dir="ltr">
           {badge}
         </span>
       ) : null}

@@ -10,7 +10,8 @@ function UnreadBadge({ item }: { item: VLTSiteMessagePageItemModel }) {
   if (count <= 0) return null;
   if (item.countType === "NUMBER") {
     return (
-      <span class="site-message-group__badge" data-testid="group-badge">
+      // Left to right on its own, or "99+" reads "+99" in a right-to-left page.
+      <span class="site-message-group__badge" data-testid="group-badge" dir="ltr">
         {VeltoNumber.maxString(count)}
       </span>
     );

@@ -55,7 +55,10 @@ describe("SiteMessageGroupRow", () => {
       if (badge === "dot") {
         expect(dot).toBeInTheDocument();
         expect(number).toBeNull();
-      } else expect(number).toHaveTextContent(new RegExp(`^${badge.replace("+", "\\+")}$`));
+      } else {
+        expect(number).toHaveTextContent(new RegExp(`^${badge.replace("+", "\\+")}$`));
+        expect(number).toHaveAttribute("dir", "ltr");
+      }
       expect(screen.getByText("Your parcel is on its way")).toBeInTheDocument();
       expect(screen.getByText("Jan 5, 2026")).toBeInTheDocument();
     }
