@@ -7,8 +7,8 @@ import { endpointKey, loadEndpoints } from "./backend/registry";
 import { SimHostError } from "./backend/types";
 import { attachImService } from "./im/index";
 import { servePictures } from "./pictures/routes";
-import { sessionOf } from "./pinned_shopper";
-import { session, uploads, users } from "./store";
+import { SIGNED_IN_COOKIE, sessionOf, USER_COOKIE, withCookie } from "./pinned_shopper";
+import { uploads, users } from "./store";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "../..");
 const port = Number(process.env.PORT ?? 4173);
@@ -78,11 +78,18 @@ async function start(): Promise<void> {
   app.get("/api/session", (req, res) => {
     res.json({ ...sessionOf(req.headers.cookie), users });
   });
+  // Signing in or out and choosing the shopper are this browser's own (cookies), so that
+  // parallel browser tests and a second tester never sign each other out.
   app.post("/api/session", (req, res) => {
-    if (typeof req.body?.signedIn === "boolean") session.signedIn = req.body.signedIn;
+    let cookie = req.headers.cookie;
+    const set = (name: string, value: string) => {
+      res.cookie(name, value, { path: "/", sameSite: "lax" });
+      cookie = withCookie(cookie, name, value);
+    };
+    if (typeof req.body?.signedIn === "boolean") set(SIGNED_IN_COOKIE, req.body.signedIn ? "1" : "0");
     if (Number.isInteger(req.body?.userIndex) && users[req.body.userIndex])
-      session.userIndex = req.body.userIndex;
-    res.json({ ...sessionOf(req.headers.cookie), users });
+      set(USER_COOKIE, String(req.body.userIndex));
+    res.json({ ...sessionOf(cookie), users });
   });
 
   // Picture upload of the simulated host: stores the bytes, answers an address it serves.

@@ -19,7 +19,7 @@ describe("VLTAddToCartIconView", () => {
     const { container } = render(<VLTAddToCartIconView count={count} />);
     const badge = container.querySelector(".vlt-add-to-cart__badge");
     expect(badge?.textContent ?? null).toBe(text);
-    if (badge) expect(badge.getAttribute("dir")).toBe("ltr");
+    if (badge) expect(badge.querySelector('[dir="ltr"]')?.textContent).toBe(text);
   });
 
   it("NaN hides the badge", () => {

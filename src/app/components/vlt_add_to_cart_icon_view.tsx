@@ -25,9 +25,9 @@ export function VLTAddToCartIconView({ count, onTap }: VLTAddToCartIconViewProps
     >
       {Assets.icons.addToCart.svg({ width: 20, height: 20 })}
       {badge ? (
-        // Left to right on its own, or "99+" reads "+99" in a right-to-left page.
-        <span class="vlt-add-to-cart__badge" aria-hidden="true" dir="ltr">
-          {badge}
+        <span class="vlt-add-to-cart__badge" aria-hidden="true">
+          {/* Left to right on its own, or "99+" reads "+99" in a right-to-left page. */}
+          <span dir="ltr">{badge}</span>
         </span>
       ) : null}
     </button>

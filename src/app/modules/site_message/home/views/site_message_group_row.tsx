@@ -10,9 +10,9 @@ function UnreadBadge({ item }: { item: VLTSiteMessagePageItemModel }) {
   if (count <= 0) return null;
   if (item.countType === "NUMBER") {
     return (
-      // Left to right on its own, or "99+" reads "+99" in a right-to-left page.
-      <span class="site-message-group__badge" data-testid="group-badge" dir="ltr">
-        {VeltoNumber.maxString(count)}
+      <span class="site-message-group__badge" data-testid="group-badge">
+        {/* Left to right on its own, or "99+" reads "+99" in a right-to-left page. */}
+        <span dir="ltr">{VeltoNumber.maxString(count)}</span>
       </span>
     );
   }

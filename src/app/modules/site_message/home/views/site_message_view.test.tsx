@@ -57,7 +57,7 @@ describe("SiteMessageGroupRow", () => {
         expect(number).toBeNull();
       } else {
         expect(number).toHaveTextContent(new RegExp(`^${badge.replace("+", "\\+")}$`));
-        expect(number).toHaveAttribute("dir", "ltr");
+        expect(number?.querySelector('[dir="ltr"]')).toHaveTextContent(number?.textContent ?? "");
       }
       expect(screen.getByText("Your parcel is on its way")).toBeInTheDocument();
       expect(screen.getByText("Jan 5, 2026")).toBeInTheDocument();
