@@ -161,6 +161,15 @@ export const users: SimUser[] = [
     userName: "Lina Saleh",
     headImg: "/sim-assets/avatar-aiko.svg",
   },
+  // Kept for the chat's own browser tests: the shopper every unpinned page and walk uses is not theirs.
+  {
+    uid: 51290,
+    userLevel: 1,
+    accessToken: "sim-token-4e7a92c1f03b8d56",
+    email: "elif.kaya@example.com",
+    userName: "Elif Kaya",
+    headImg: "/sim-assets/avatar-aiko.svg",
+  },
 ];
 
 export const session = {

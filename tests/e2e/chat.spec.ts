@@ -1,7 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type FrameLocator, type Page, test } from "@playwright/test";
 import { conversationOfRun, markRun } from "./im_sim";
-import { simAgent as agent, simBackend as backend, callsOf, openModule } from "./sim";
+import { simAgent as agent, simBackend as backend, callsOf, openModule, pinShopper } from "./sim";
 
 // One shopper's conversation is shared server state: these tests run one after another.
 test.describe.configure({ mode: "serial" });
@@ -18,9 +18,11 @@ async function freshChat(page: Page) {
   });
 }
 
-// These tests chat as the first shopper, pinned, whatever the simulator's own choice.
+// These tests chat as a shopper of their own: the walks and the lifecycle loop open the chat as the
+// simulator's default shopper at the same time.
+const CHAT_SHOPPER_UID = 51290;
 test.beforeEach(async ({ page, baseURL }) => {
-  await page.context().addCookies([{ name: "sim-user", value: "0", url: baseURL ?? "" }]);
+  await pinShopper(page, baseURL, CHAT_SHOPPER_UID);
 });
 
 // Leave a plain robot conversation behind for whoever chats as this shopper next.
