@@ -14,7 +14,7 @@ const messages = (top: Locator) => top.locator(".im-list__scroller");
 /** The open sheet on top. */
 export const sheet = (frame: FrameLocator) => frame.locator(".bottom-sheet-layer").last();
 
-/** The walk's run mark (the spec sets it): the IM service's records of this page's chat. */
+/** The walk's run mark (set by the walk before each chat screen): the IM service's records of this page's chat. */
 async function runOf(page: Page): Promise<string> {
   const run = (await page.context().cookies()).find((cookie) => cookie.name === "sim-run")?.value;
   expect(run, "the walk marks its chat screens' runs").toBeTruthy();
