@@ -1,16 +1,13 @@
 import { expect, type FrameLocator, type Page, test } from "@playwright/test";
 import { listedRows, tapNotSent } from "./chat_list";
 import { conversationOfRun, markRun } from "./im_sim";
-import { openModule, simAgent, simBackend } from "./sim";
+import { openModule, pinShopper, simAgent, simBackend } from "./sim";
 
 // A shopper of its own (found by uid: the list of shoppers grows): the other chat tests end and reset theirs.
 const INTEGRITY_SHOPPER_UID = 80462;
 
-async function pinIntegrityShopper(page: Page, baseURL: string | undefined): Promise<void> {
-  const { users } = (await (await page.request.get("/api/session")).json()) as { users: { uid: number }[] };
-  const index = users.findIndex((user) => user.uid === INTEGRITY_SHOPPER_UID);
-  expect(index).toBeGreaterThanOrEqual(0);
-  await page.context().addCookies([{ name: "sim-user", value: String(index), url: baseURL ?? "" }]);
+function pinIntegrityShopper(page: Page, baseURL: string | undefined): Promise<void> {
+  return pinShopper(page, baseURL, INTEGRITY_SHOPPER_UID);
 }
 const COUNT = 50;
 

@@ -1,7 +1,7 @@
 import { expect, type FrameLocator, type Page, test } from "@playwright/test";
 import { listedRows, tapNotSent } from "./chat_list";
 import { conversationOfRun, markRun } from "./im_sim";
-import { openModule, simAgent, simBackend } from "./sim";
+import { openModule, pinShopper, simAgent, simBackend } from "./sim";
 
 // The integrity test again, under a slow host and with faults at random points: the IM
 // connection drops (and comes back by itself), the service signs the shopper out, the
@@ -43,13 +43,6 @@ function recordImFrames(page: Page): string[] {
     socket.on("framereceived", note("<"));
   });
   return log;
-}
-
-async function pinShopper(page: Page, baseURL: string | undefined): Promise<void> {
-  const { users } = (await (await page.request.get("/api/session")).json()) as { users: { uid: number }[] };
-  const index = users.findIndex((user) => user.uid === SHOPPER_UID);
-  expect(index).toBeGreaterThanOrEqual(0);
-  await page.context().addCookies([{ name: "sim-user", value: String(index), url: baseURL ?? "" }]);
 }
 
 /** Every host call answers a second late until turned off (a host under load). */
@@ -130,7 +123,7 @@ test("texts both ways under a slow host, dropped connections, sign-outs and fail
   );
 
   imFrames = recordImFrames(page);
-  await pinShopper(page, baseURL);
+  await pinShopper(page, baseURL, SHOPPER_UID);
   const run = await markRun(page, baseURL ?? "");
   await simBackend(page, "sim/chat/endConversation");
   const tag = `f${Date.now().toString(36)}`;

@@ -1,15 +1,13 @@
 import { expect, type FrameLocator, type Page, test } from "@playwright/test";
-import { simBackend as backend, callsOf, openModule } from "./sim";
+import { simBackend as backend, callsOf, openModule, pinShopper } from "./sim";
 
 // The robot's own shopper: no other browser test chats as this one.
-const ROBOT_TEST_SHOPPER_INDEX = "2";
+const ROBOT_TEST_SHOPPER_UID = 30552;
 
 test.describe.configure({ mode: "serial" });
 
 test.beforeEach(async ({ page, baseURL }) => {
-  await page
-    .context()
-    .addCookies([{ name: "sim-user", value: ROBOT_TEST_SHOPPER_INDEX, url: baseURL ?? "" }]);
+  await pinShopper(page, baseURL, ROBOT_TEST_SHOPPER_UID);
   await backend(page, "sim/chat/endConversation");
   await backend(page, "sim/chat/settings", { robot: "VELTO_ROBOT", transfer: "queue", notice: false });
 });

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { pinShopper } from "./sim";
 
 // What the simulator's IM service reports, for the chat's browser tests.
 
@@ -17,11 +18,11 @@ export async function markRun(page: Page, baseURL: string): Promise<string> {
 }
 
 /** The simulator's second shopper, kept for these tests so that the chat tests keep the first to themselves. */
-export const IM_TEST_SHOPPER = { index: 1, uid: 20417, name: "Lukas Becker" };
+export const IM_TEST_SHOPPER = { uid: 20417, name: "Lukas Becker" };
 
 /** Marks the page's browser and pins it to the IM tests' own shopper. */
 export async function markRunAsTestShopper(page: Page, baseURL: string): Promise<string> {
-  await page.context().addCookies([{ name: "sim-user", value: String(IM_TEST_SHOPPER.index), url: baseURL }]);
+  await pinShopper(page, baseURL, IM_TEST_SHOPPER.uid);
   return markRun(page, baseURL);
 }
 

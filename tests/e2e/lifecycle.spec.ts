@@ -1,6 +1,6 @@
 import { type CDPSession, expect, type Page, test } from "@playwright/test";
 import { markRun } from "./im_sim";
-import { openModule } from "./sim";
+import { openModule, pinShopper } from "./sim";
 import { routeName, WALK_ROUTES } from "./walk_routes";
 
 // Open and leave the chat, then every other page, many times: afterwards nothing of a closed
@@ -8,7 +8,7 @@ import { routeName, WALK_ROUTES } from "./walk_routes";
 // listener count are back at their level after the first round. `npm run soak` runs 50
 // rounds of every page; `npm test` 50 of the chat and 10 of the others.
 
-const LIFECYCLE_SHOPPER_INDEX = "13";
+const LIFECYCLE_SHOPPER_UID = 70923;
 const CHAT_ROUNDS = Number(process.env.LIFECYCLE_ROUNDS ?? 50);
 const PAGE_ROUNDS = Number(process.env.LIFECYCLE_ROUNDS ?? 10);
 // A closed page may leave garbage the collector has not yet returned to the system, not growth.
@@ -76,7 +76,7 @@ test("open and leave every page again and again: nothing of a closed page keeps 
   baseURL,
 }) => {
   test.setTimeout(900_000);
-  await page.context().addCookies([{ name: "sim-user", value: LIFECYCLE_SHOPPER_INDEX, url: baseURL ?? "" }]);
+  await pinShopper(page, baseURL, LIFECYCLE_SHOPPER_UID);
   const run = await markRun(page, baseURL ?? "");
   await countTimers(page);
   await openModule(page, "/notfound");

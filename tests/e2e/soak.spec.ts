@@ -1,20 +1,20 @@
 import { expect, test } from "@playwright/test";
 import { listedTexts } from "./chat_list";
 import { conversationOfRun, markRun } from "./im_sim";
-import { openModule, simAgent, simBackend } from "./sim";
+import { openModule, pinShopper, simAgent, simBackend } from "./sim";
 
 // The agent sends one message a second into an open chat for SOAK_MINUTES (10 by default):
 // every message shows once and in order, and the heap stays flat. Only `npm run soak` runs it
 // (the browser-test configuration leaves this file out otherwise).
 
 const MINUTES = Number(process.env.SOAK_MINUTES ?? 10);
-const SHOPPER_INDEX = "13";
+const SHOPPER_UID = 70923;
 // 600 short messages in the list, but the list draws only what is on screen.
 const HEAP_MARGIN = 1.5;
 
 test(`soak: the agent sends one message a second for ${MINUTES} minutes`, async ({ page, baseURL }) => {
   test.setTimeout((MINUTES + 5) * 60_000);
-  await page.context().addCookies([{ name: "sim-user", value: SHOPPER_INDEX, url: baseURL ?? "" }]);
+  await pinShopper(page, baseURL, SHOPPER_UID);
   const run = await markRun(page, baseURL ?? "");
   await simBackend(page, "sim/chat/endConversation");
   const frame = await openModule(page, "/tx-im?source=soak");
