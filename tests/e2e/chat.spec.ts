@@ -268,8 +268,8 @@ test("after five agent messages the shopper can end the chat from its confirm sh
   // The sheet's code loads when it first opens.
   await expect(frame.getByRole("heading", { name: "Are you sure to end the chat?" })).toBeVisible();
   await frame
+    .getByRole("dialog", { name: "Are you sure to end the chat?" })
     .getByRole("button", { name: /^end chat$/i })
-    .last()
     .click();
   await expect(frame.getByRole("heading", { name: "Are you sure to end the chat?" })).toHaveCount(0);
   const ends = (await callsOf(page, "EMBED_NETWORK")).filter(

@@ -127,9 +127,10 @@ test("the shopper ends the chat; closing without a rating leaves the Service Rat
     await expect(frame.locator(".im-list__scroller").getByText(`Agent line ${i}`)).toBeVisible();
   }
   await frame.getByRole("button", { name: "End Chat" }).click();
+  // The confirm sheet loads on first use: its own button, never the chip under it.
   await frame
+    .getByRole("dialog", { name: "Are you sure to end the chat?" })
     .getByRole("button", { name: /^end chat$/i })
-    .last()
     .click();
   await expect(
     frame.locator(".im-list__scroller").getByText("To start a new chat, please click"),
