@@ -4,6 +4,7 @@
 import { existsSync } from "node:fs";
 import { join } from "node:path";
 import { type Browser, chromium, type Frame, type Page } from "@playwright/test";
+import { EARLIER_HISTORY_SPAN } from "../src/app/modules/tx_im/controllers/earlier_history_span";
 import { buildBareListFloor, type FloorFigures } from "./bare_list_floor";
 import { BUDGET_MS, printScrollRun, type ScrollFigures } from "./chat_scroll_report";
 import { rendererMainTasks, TASK_TRACE_CATEGORIES } from "./chromium_trace_tasks";
@@ -89,6 +90,13 @@ async function measure(
         )
         .map((call) => call.at),
     );
+    const historySpans = await frame.evaluate(
+      (name) =>
+        performance
+          .getEntriesByName(name, "measure")
+          .map((span) => ({ at: performance.timeOrigin + span.startTime, ms: span.duration })),
+      EARLIER_HISTORY_SPAN,
+    );
 
     if (process.env.BENCH_DEBUG) for (const log of logs) console.log(JSON.stringify(log).slice(0, 4000));
     // The frame's first document (about:blank) can keep the log of its own: its figures are then n/a.
@@ -100,6 +108,7 @@ async function measure(
         loaded: opened.maxIndex - result.oldestIndex + 1,
         historyRequests: historyCallsAt.length,
         historyCallsAt,
+        historySpans,
         reachedTop: result.reachedTop,
         steps: result.steps,
         wheelPx: WHEEL_PX,
@@ -154,6 +163,7 @@ summary over ${runs} run(s) at each CPU rate: min / median / max (each run: a fr
     const opening = pick(ours, "openingLongest");
     const scrolling = pick(ours, "scrollingLongest");
     const history = pick(ours, "historyLongest");
+    const delivery = pick(ours, "historyDeliveryLongest");
     const frames = pick(ours, "frameLongest");
     const over = ours.map((run) => run.over50);
     const framesOver = ours.map((run) => run.framesOver50);
@@ -173,10 +183,20 @@ summary over ${runs} run(s) at each CPU rate: min / median / max (each run: a fr
       formatSpread(spread(over), "", 0),
       taskBudget ? holds(over.every((n) => n === 0)) : "(reported)",
     );
+    // A run whose module timed no page has no figure here: it does not count as holding.
+    const untimed = ours.filter((run) => run.historyPagesTimed === 0).length;
     line(
-      "longest task at a history page's arrival",
+      "longest task delivering an earlier page",
+      formatSpread(spread(delivery)),
+      untimed
+        ? `NOT MEASURED: ${untimed} run(s) timed no page`
+        : holds((worst(delivery) ?? Infinity) < BUDGET_MS),
+    );
+    if (untimed) failures++;
+    line(
+      "  former measure: any task <= 0.5 s after a request",
       formatSpread(spread(history)),
-      holds((worst(history) ?? 0) < BUDGET_MS),
+      "(reported; in practice the longest scroll task)",
     );
     line(
       "longest animation frame scrolling",
@@ -210,7 +230,8 @@ summary over ${runs} run(s) at each CPU rate: min / median / max (each run: a fr
   }
   console.log(
     `  budgets: at 1x no task and no animation frame over ${BUDGET_MS} ms in any run; at every rate no task over ` +
-      `${BUDGET_MS} ms at a history page's arrival; throttled, our longest scroll task at most ` +
+      `${BUDGET_MS} ms delivering an earlier-history page (the task(s) overlapping the module's span from the page's ` +
+      `answer to the list's drawing of it); throttled, our longest scroll task at most ` +
       `${FLOOR_RATIO_BUDGET}x the floor's: ${failures === 0 ? "all hold" : `${failures} NOT HELD`}`,
   );
 }
@@ -248,7 +269,9 @@ if (!existsSync(chatView)) {
         }
         console.log(
           `  this run: longest task opening ${ours?.openingLongest?.toFixed(1) ?? "-"} ms, scrolling ` +
-            `${ours?.scrollingLongest?.toFixed(1) ?? "-"} ms, at history pages ${ours?.historyLongest?.toFixed(1) ?? "-"} ms; ` +
+            `${ours?.scrollingLongest?.toFixed(1) ?? "-"} ms, delivering earlier pages ` +
+            `${ours?.historyDeliveryLongest?.toFixed(1) ?? "-"} ms (${ours?.historyPagesTimed ?? 0} pages timed), ` +
+            `within 0.5 s of a history request ${ours?.historyLongest?.toFixed(1) ?? "-"} ms; ` +
             `floor ${bare?.longestScrollTask.toFixed(1) ?? "-"} ms`,
         );
       }

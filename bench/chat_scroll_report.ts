@@ -28,9 +28,11 @@ export interface ScrollRun {
   traceScrollFrom?: number;
   /** Epoch ms of each history page the module asked the host for. */
   historyCallsAt: number[];
+  /** The module's own spans from an earlier page's answer to the list's drawing of it (epoch ms). */
+  historySpans: Timed[];
 }
 
-/** A task this soon after a history page was asked for counts as that page arriving. */
+/** The former measure: a task this soon after a history page was asked for counted as that page arriving. */
 const HISTORY_TASK_WINDOW_MS = 500;
 
 /** One run's figures, as the summary over runs takes them. */
@@ -38,7 +40,11 @@ export interface ScrollFigures {
   openingLongest?: number;
   scrollingLongest?: number;
   over50: number;
-  /** Longest task within half a second of a history page request. */
+  /** Longest task that delivered an earlier-history page: overlapping the module's span of it. */
+  historyDeliveryLongest?: number;
+  /** Earlier-history pages the module timed (its spans). */
+  historyPagesTimed: number;
+  /** The former measure: longest task within half a second of a history page request. */
   historyLongest?: number;
   /** Long animation frames while scrolling, as the top frame saw them. */
   frameLongest?: number;
@@ -47,7 +53,7 @@ export interface ScrollFigures {
   loadedAll: boolean;
 }
 
-interface Timed {
+export interface Timed {
   /** Epoch ms. */
   at: number;
   ms: number;
@@ -158,6 +164,9 @@ export function printScrollRun(run: ScrollRun, verbose = true): ScrollFigures {
   const historyTasks = measured.filter((task) =>
     run.historyCallsAt.some((at) => task.at >= at && task.at - at <= HISTORY_TASK_WINDOW_MS),
   );
+  const deliveryTasks = measured.filter((task) =>
+    run.historySpans.some((span) => task.at <= span.at + span.ms && task.at + task.ms >= span.at),
+  );
   // Opening's frames carry the chunks' first evaluation; the verdict is on scrolling's.
   const measuredFrames = (frames ?? [])
     .filter((frame) => phaseOf(frame.at) === "scrolling")
@@ -166,6 +175,8 @@ export function printScrollRun(run: ScrollRun, verbose = true): ScrollFigures {
     openingLongest: longestOf(traced?.get("opening")),
     scrollingLongest: longestOf(traced?.get("scrolling")),
     over50: measured.filter((task) => task.ms > BUDGET_MS).length,
+    historyDeliveryLongest: longestOf(deliveryTasks),
+    historyPagesTimed: run.historySpans.length,
     historyLongest: longestOf(historyTasks),
     frameLongest: frames ? longestOf(measuredFrames) : undefined,
     framesOver50: measuredFrames.filter((frame) => frame.ms > BUDGET_MS).length,

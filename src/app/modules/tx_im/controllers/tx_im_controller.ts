@@ -15,6 +15,7 @@ import { Controller } from "../../../navigation/controller";
 import { debugLog } from "../../../utils/debug_log";
 import { EventBus } from "../../../utils/event_bus";
 import { Toast, toastState } from "../../../utils/toast";
+import { beginSpan, endSpan } from "../../../utils/work_span";
 import type { ImMessage } from "../im/im_client";
 import { type ChatMessage, ChatMessageStatus, type ChatUser } from "../models/chat_message";
 import { IMCustomMessageType } from "../models/im_custom_payload";
@@ -23,6 +24,7 @@ import { mergeNewestFirst, uniqueById } from "./chat_state/merge_messages";
 import { pageArgumentsAsJson } from "./chat_state/page_arguments";
 import { noticeBarAllowed, toolBarAfterMessages } from "./chat_state/tool_bar_state";
 import { suggestionsAllowed } from "./chat_state/tx_im_chat_state";
+import { EARLIER_HISTORY_SPAN } from "./earlier_history_span";
 import { createTxImFlowContext } from "./flows/create_tx_im_flow_context";
 import type { TxImMessages } from "./flows/tx_im_flow_context";
 import { createTxImSheets } from "./flows/tx_im_sheets";
@@ -486,6 +488,8 @@ export class TxImController extends Controller implements IMManagerListener {
       const rebuilt = uniqueById([...[...current].reverse(), ...(useDate ? [dateMessage] : []), ...earlier]);
       this.messages.value = mergeNewestFirst(rebuilt, [...arrived, ...undelivered]);
     } else {
+      // The list ends it once the page is drawn in front.
+      beginSpan(EARLIER_HISTORY_SPAN);
       this.noMoreHistory.value = !history.records || history.records.length === 0;
       // Pages shift as new messages arrive: a record already listed is not listed again.
       const listed = new Set(this.messages.peek().map((message) => message.id));
@@ -493,6 +497,8 @@ export class TxImController extends Controller implements IMManagerListener {
         (message) => !listed.has(message.id),
       );
       this.messages.value = uniqueById([...this.messages.peek(), ...earlier]);
+      // Nothing new to put in front: the list has nothing to draw.
+      if (earlier.length === 0) endSpan(EARLIER_HISTORY_SPAN);
     }
     this.historyPage = page + 1;
   }

@@ -4,6 +4,8 @@ import { type CustomItemComponentProps, Virtualizer, type VirtualizerHandle } fr
 import type { CardFoldState } from "../../../components/card_fold_state";
 import { VLTLocale } from "../../../locale/vlt_locale";
 import { debugLog } from "../../../utils/debug_log";
+import { endSpan } from "../../../utils/work_span";
+import { EARLIER_HISTORY_SPAN } from "../controllers/earlier_history_span";
 import type { TxImController } from "../controllers/tx_im_controller";
 import type { ChatMessage } from "../models/chat_message";
 import { CustomDateTimeMessage } from "../models/custom_system_messages";
@@ -120,6 +122,11 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
       }),
     [controller, items, scrollToNewest],
   );
+
+  // An earlier page put in front is drawn once this render is committed.
+  useLayoutEffect(() => {
+    if (prepended) endSpan(EARLIER_HISTORY_SPAN);
+  }, [prepended, anchorAt]);
 
   // The first drawing opens at the newest message.
   useLayoutEffect(() => {

@@ -1,0 +1,60 @@
+import { render } from "@testing-library/preact";
+import { act } from "preact/test-utils";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { EARLIER_HISTORY_SPAN } from "../controllers/earlier_history_span";
+import { historyRecord, installChatHost, openChat, settle } from "../controllers/tx_im_test_kit";
+import { IMMessageList } from "./im_message_list";
+
+const spans = () => performance.getEntriesByName(EARLIER_HISTORY_SPAN, "measure");
+
+// jsdom lays nothing out: the list library only needs something to observe and scroll with.
+class SilentResizeObserver {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ["setTimeout", "setInterval", "clearTimeout", "clearInterval", "Date"] });
+  vi.setSystemTime(new Date(2026, 2, 10, 12, 0, 0));
+  vi.stubGlobal("ResizeObserver", SilentResizeObserver);
+  Element.prototype.scrollBy = () => {};
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  delete (Element.prototype as Partial<Element>).scrollBy;
+  performance.clearMeasures(EARLIER_HISTORY_SPAN);
+});
+
+describe("the timeline span of an earlier-history page", () => {
+  it.each([
+    ["new messages: once the list has them in front", ["p2"], ["p1", "p2"]],
+    ["only messages already listed: at once", ["p1"], ["p1"]],
+  ])("a page bringing %s, it is closed", async (_case, secondPage, listed) => {
+    const host = installChatHost({
+      history: ({ pageNo }) => ({
+        records: (pageNo === 1 ? ["p1"] : pageNo === 2 ? secondPage : []).map((id) =>
+          historyRecord(id, "2026-03-01T08:00:00", "robot"),
+        ),
+      }),
+    });
+    const { controller } = openChat();
+    controller.onInit();
+    await settle();
+    expect(spans()).toHaveLength(0);
+    // The list asks for the earlier page: its view is near the oldest message.
+    render(<IMMessageList controller={controller} />);
+    await act(() => settle(100));
+    await act(() => settle(100));
+    const pagesAsked = host
+      .callsOf("EMBED_NETWORK")
+      .filter((call) => call.path === "customer-v2/plus/im/getHistoryByMessage").length;
+    expect(controller.messages.value.map((message) => message.id)).toEqual(listed);
+    // The first page is part of opening, not an earlier page.
+    expect(pagesAsked).toBeGreaterThanOrEqual(2);
+    expect(spans()).toHaveLength(pagesAsked - 1);
+    expect(performance.getEntriesByName(`${EARLIER_HISTORY_SPAN}:begin`, "mark")).toHaveLength(0);
+  });
+});
