@@ -1,5 +1,5 @@
 import AxeBuilder from "@axe-core/playwright";
-import { expect, test } from "@playwright/test";
+import { expect, type FrameLocator, test } from "@playwright/test";
 import { localeTables } from "../../sim/page/host/locale_tables";
 import { SCREENS, WALK_SHOPPER_UID } from "./a11y/screens";
 import { pinShopper } from "./a11y/shopper";
@@ -68,11 +68,31 @@ test("an Arabic host mirrors the pages; the chat's bubbles keep their sides; bac
   // The robot's greeting stays on the left.
   await expect(frame.locator(".im-bubble__card").first()).toBeVisible();
   expect(await xOf(".im-bubble__card")).toBeLessThan(width / 2);
+  // The send arrow points along the reading direction.
+  const send = ".im-input__send .gen-image--mirror-rtl";
+  await expect(frame.locator(send)).toHaveCSS("transform", /matrix\(-1/);
+  // Controls are named in the shopper's language.
+  await expectNames(frame, "ar_SA");
 
   await page.getByTestId("locale").selectOption("en_US");
   await expect(html).toHaveAttribute("dir", "ltr");
   expect(await xOf(back)).toBeLessThan(width / 2);
+  await expect(frame.locator(send)).toHaveCSS("transform", "none");
+  await expectNames(frame, "en_US");
 });
+
+/** The chat's own controls, found by the names a screen reader speaks in `locale`. */
+async function expectNames(frame: FrameLocator, locale: string) {
+  const text = (key: string) => localeTables[locale][key];
+  const top = frame.locator(".route-layer--top");
+  await expect(top.getByRole("button", { name: text("support.common.back"), exact: true })).toBeVisible();
+  await expect(top.getByRole("log", { name: text("support.liveChat.messages"), exact: true })).toBeVisible();
+  await expect(top.getByRole("button", { name: text("support.liveChat.send"), exact: true })).toBeVisible();
+  const toolbars = [text("support.liveChat.chatTools"), text("support.liveChat.frequentQuestions")];
+  await expect(top.locator(".im-bottom").getByRole("toolbar").first()).toHaveAccessibleName(
+    new RegExp(`^(${toolbars.join("|")})$`),
+  );
+}
 
 test("with reduced motion a page opens without sliding", async ({ page }) => {
   await page.emulateMedia({ reducedMotion: "reduce" });

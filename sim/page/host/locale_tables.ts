@@ -1,3 +1,4 @@
+import { controlRows } from "./locale_rows_controls";
 import { arabicTexts } from "./locale_table_ar_sa";
 
 /**
@@ -18,7 +19,7 @@ export type SimLocale = (typeof LOCALES)[number];
 /** The shop's customer-service address in every locale. */
 const SERVICE_ADDRESS = "service@velto.com";
 
-export const localeRows: Record<string, LocaleRow> = {
+const baseRows: Record<string, LocaleRow> = {
   "livechat.image.view": {
     en_US: "View picture",
     fr_FR: "Voir la photo",
@@ -640,12 +641,22 @@ export const localeRows: Record<string, LocaleRow> = {
   },
 };
 
+/** Every row, kept in files of their own by concern, in code-point order of the keys. */
+export const localeRows: Record<string, LocaleRow> = Object.fromEntries(
+  Object.entries({ ...baseRows, ...controlRows }).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)),
+);
+
 function tableOf(locale: SimLocale): Record<string, string> {
   return Object.fromEntries(Object.entries(localeRows).map(([key, row]) => [key, row[locale]]));
 }
 
 /** Tables kept in files of their own, keyed like the rows; a key one lacks shows its English text. */
-const keyedTables: Record<string, Record<string, string>> = { ar_SA: arabicTexts };
+const keyedTables: Record<string, Record<string, string>> = {
+  ar_SA: {
+    ...arabicTexts,
+    ...Object.fromEntries(Object.entries(controlRows).map(([key, row]) => [key, row.ar_SA])),
+  },
+};
 
 function keyedTableOf(texts: Record<string, string>): Record<string, string> {
   return Object.fromEntries(Object.entries(localeRows).map(([key, row]) => [key, texts[key] ?? row.en_US]));

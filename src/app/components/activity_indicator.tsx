@@ -1,4 +1,5 @@
 import "./activity_indicator.css";
+import { VLTLocale } from "../locale/vlt_locale";
 
 /** A small spinning stroke; `radius` 10 draws a 20-wide ring. */
 export function ActivityIndicator({ radius = 10 }: { radius?: number }) {
@@ -7,7 +8,7 @@ export function ActivityIndicator({ radius = 10 }: { radius?: number }) {
     <span
       class="activity-indicator"
       role="progressbar"
-      aria-label="loading"
+      aria-label={VLTLocale.locale("support.common.loading", "loading")}
       style={{ width: size, height: size }}
     />
   );

@@ -4,6 +4,7 @@ import "../data/themes/app_light_theme.css";
 import { Assets } from "../../gen/assets.gen";
 import { navigator } from "../navigation/navigator";
 import "./custom_navigation_bar_view.css";
+import { VLTLocale } from "../locale/vlt_locale";
 
 export interface CustomNavigationBarViewProps {
   /** Shown upper-cased. */
@@ -35,7 +36,7 @@ export function CustomNavigationBarView({ title, onBack, actions }: CustomNaviga
             ? "custom-navigation-bar__back custom-navigation-bar__back--pressed"
             : "custom-navigation-bar__back"
         }
-        aria-label="Back"
+        aria-label={VLTLocale.locale("support.common.back", "Back")}
         onPointerDown={() => setPressed(true)}
         onPointerUp={release}
         onPointerCancel={release}

@@ -1,3 +1,4 @@
+import { VLTLocale } from "../locale/vlt_locale";
 import { loadingStyle, toastState } from "../utils/toast";
 
 /**
@@ -27,7 +28,12 @@ export function ToastHost() {
       </div>
       {state?.kind === "activity" ? (
         <div class="toast-layer toast-layer--blocking">
-          <div class="toast-box" style={boxStyle} role="progressbar" aria-label="loading">
+          <div
+            class="toast-box"
+            style={boxStyle}
+            role="progressbar"
+            aria-label={VLTLocale.locale("support.common.loading", "loading")}
+          >
             <div class="toast-spinner" />
           </div>
         </div>

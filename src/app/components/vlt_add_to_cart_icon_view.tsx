@@ -1,6 +1,7 @@
 import "../data/themes/app_light_theme.css";
 import { Assets } from "../../gen/assets.gen";
 import "./vlt_add_to_cart_icon_view.css";
+import { VLTLocale } from "../locale/vlt_locale";
 
 /** The badge text for a bag count; undefined hides the badge. */
 export function cartBadgeText(count: number): string | undefined {
@@ -20,7 +21,11 @@ export function VLTAddToCartIconView({ count, onTap }: VLTAddToCartIconViewProps
     <button
       type="button"
       class="vlt-add-to-cart"
-      aria-label={badge ? `Bag, ${badge}` : "Bag"}
+      aria-label={
+        badge
+          ? VLTLocale.locale("support.common.bagCount", "Bag, {{count}}", { count: badge })
+          : VLTLocale.locale("support.common.bag", "Bag")
+      }
       onClick={() => onTap?.()}
     >
       {Assets.icons.addToCart.svg({ width: 20, height: 20 })}

@@ -10,6 +10,7 @@ import {
   useBottomSheetTitleId,
 } from "./bottom_sheet_host";
 import "./vlt_bottom_sheet.css";
+import { VLTLocale } from "../locale/vlt_locale";
 
 /** Room kept free above every sheet. */
 export const SHEET_TOP_GAP = 100;
@@ -69,7 +70,12 @@ export function VLTBottomSheet({
     >
       <div class="vlt-bottom-sheet__header">
         <div class="vlt-bottom-sheet__close-row">
-          <button type="button" class="vlt-bottom-sheet__close" aria-label="Close" onClick={close}>
+          <button
+            type="button"
+            class="vlt-bottom-sheet__close"
+            aria-label={VLTLocale.locale("support.common.close", "Close")}
+            onClick={close}
+          >
             {Assets.icons.closeWhite.svg({ width: 24, height: 24, color: "#000000" })}
           </button>
         </div>

@@ -86,7 +86,7 @@ export const SCREENS: Screen[] = [
   {
     name: "letter detail, empty",
     route: "/site-message/site-message-detail?letterId=abc",
-    ready: (top) => top.getByRole("button", { name: "Back" }),
+    ready: (top, _frame, text) => top.getByRole("button", { name: text("support.common.back") }),
   },
   {
     name: "feedback entry",

@@ -1,6 +1,7 @@
 import { useEffect, useMemo } from "preact/hooks";
 import { Assets } from "../../../gen/assets.gen";
 import { RotatingIcon } from "../../components/rotating_icon";
+import { VLTLocale } from "../../locale/vlt_locale";
 import type { ImageViewModel } from "./image_view_model";
 
 export interface FeedbackImageTileProps {
@@ -28,13 +29,17 @@ export function FeedbackImageTile({ image, onRemove }: FeedbackImageTileProps) {
       ) : null}
       {failed ? (
         <div class="feedback-image__failed">
-          {Assets.icons.brokenImage.svg({ width: 24, height: 24, alt: "Upload failed" })}
+          {Assets.icons.brokenImage.svg({
+            width: 24,
+            height: 24,
+            alt: VLTLocale.locale("setting.feedback.uploadFailed", "Upload failed"),
+          })}
         </div>
       ) : null}
       <button
         type="button"
         class="feedback-image__remove"
-        aria-label="Remove image"
+        aria-label={VLTLocale.locale("setting.feedback.removeImage", "Remove image")}
         onClick={() => onRemove(image.id)}
       >
         {Assets.icons.whiteRoundBackgroundClose.svg({ width: 18, height: 18 })}

@@ -8,6 +8,8 @@ export interface IMToolItem {
   readonly action: IMToolAction;
   readonly title: string;
   readonly icon?: SvgGenImage;
+  /** The icon points along the reading direction, so it turns right to left. */
+  readonly iconMirrors: boolean;
   exposed: boolean;
 }
 
@@ -46,5 +48,12 @@ export function toolActionTitle(action: IMToolAction): string {
 
 /** A fresh chip for `action`. */
 export function toolActionItem(action: IMToolAction): IMToolItem {
-  return { action, title: toolActionTitle(action), icon: iconOf(action), exposed: false };
+  return {
+    action,
+    title: toolActionTitle(action),
+    icon: iconOf(action),
+    // Leaving points out of the page's end side.
+    iconMirrors: action === IMToolAction.endChat,
+    exposed: false,
+  };
 }

@@ -48,7 +48,7 @@ export function SiteMessageView() {
           <button
             type="button"
             class="site-message-home__check"
-            aria-label="Mark all as read"
+            aria-label={VLTLocale.locale("msg.letter.markAllRead", "Mark all as read")}
             onClick={() => void controller.clearAll()}
           >
             {Assets.icons.check.svg({ width: 20, height: 20 })}

@@ -2,6 +2,7 @@ import { useRef } from "preact/hooks";
 import type { VLTFaqToolItemsModelQuestionLabels } from "../../../../models/vlt_faq_tool_items_model";
 import { toolActionItem } from "../../controllers/im_tool_item";
 import "./im_bottom.css";
+import { VLTLocale } from "../../../../locale/vlt_locale";
 import { useFirstVisible } from "./use_first_visible";
 
 /** Chips whose first sight was reported: once for each chip as the chat built it. */
@@ -30,7 +31,7 @@ function FaqChip({
       class={item ? "im-chip im-chip--faq im-chip--action" : "im-chip im-chip--faq"}
       onClick={() => onTap(label)}
     >
-      {item?.icon ? item.icon.svg({ width: 14, height: 14 }) : null}
+      {item?.icon ? item.icon.svg({ width: 14, height: 14, matchTextDirection: item.iconMirrors }) : null}
       <span>{item ? item.title : (label.labelName ?? "")}</span>
     </button>
   );
@@ -47,7 +48,11 @@ export function IMBottomFaqToolView({
   onExposure: (label: VLTFaqToolItemsModelQuestionLabels) => void;
 }) {
   return (
-    <div class="im-chip-row" role="toolbar" aria-label="Frequent questions">
+    <div
+      class="im-chip-row"
+      role="toolbar"
+      aria-label={VLTLocale.locale("support.liveChat.frequentQuestions", "Frequent questions")}
+    >
       {labels.map((label, index) => (
         <FaqChip
           key={label.action ?? `${label.id ?? ""}-${label.questionId ?? ""}-${index}`}

@@ -102,7 +102,7 @@ export function IMBottomInputView({
           if (hasInputText.peek()) onSend(inputController.text.peek());
         }}
       >
-        {Assets.icons.imInputSend.svg({ width: 18, height: 18, color: "#FFFFFF" })}
+        {Assets.icons.imInputSend.svg({ width: 18, height: 18, color: "#FFFFFF", matchTextDirection: true })}
       </button>
     </div>
   );

@@ -2,6 +2,7 @@ import { useRef } from "preact/hooks";
 import type { IMToolAction } from "../../../../models/im_tool_action";
 import { type IMToolItem, toolActionItem } from "../../controllers/im_tool_item";
 import "./im_bottom.css";
+import { VLTLocale } from "../../../../locale/vlt_locale";
 import { useFirstVisible } from "./use_first_visible";
 
 function ToolChip({
@@ -21,7 +22,7 @@ function ToolChip({
   });
   return (
     <button ref={ref} type="button" class="im-chip" onClick={() => onTap(item.action)}>
-      {item.icon ? item.icon.svg({ width: 14, height: 14 }) : null}
+      {item.icon ? item.icon.svg({ width: 14, height: 14, matchTextDirection: item.iconMirrors }) : null}
       <span>{item.title}</span>
     </button>
   );
@@ -38,7 +39,11 @@ export function IMBottomToolView({
   onExposure: (action: IMToolAction) => void;
 }) {
   return (
-    <div class="im-chip-row" role="toolbar" aria-label="Chat tools">
+    <div
+      class="im-chip-row"
+      role="toolbar"
+      aria-label={VLTLocale.locale("support.liveChat.chatTools", "Chat tools")}
+    >
       {actions.map((action) => (
         <ToolChip key={action} item={toolActionItem(action)} onTap={onTap} onExposure={onExposure} />
       ))}

@@ -60,7 +60,12 @@ export function IMImageBroswerView() {
               onZoomedChange={onZoomedChange}
             />
           ) : (
-            <img class="im-broswer__local" src={record.path} alt="Chat attachment" onError={hide} />
+            <img
+              class="im-broswer__local"
+              src={record.path}
+              alt={VLTLocale.locale("livechat.image.attachment", "Chat attachment")}
+              onError={hide}
+            />
           )}
         </div>
       </IMSlideToDismiss>

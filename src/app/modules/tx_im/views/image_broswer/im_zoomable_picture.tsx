@@ -4,6 +4,7 @@ import { type ReactZoomPanPinchRef, TransformComponent, TransformWrapper } from 
 import "react-zoom-pan-pinch/dist/styles.css";
 import { ActivityIndicator } from "../../../../components/activity_indicator";
 import { rememberLoadedImage } from "../../../../components/image_cache";
+import { VLTLocale } from "../../../../locale/vlt_locale";
 import type { IMBroswerZoomRules } from "../../controllers/image_broswer/im_broswer_zoom";
 import { doubleTapTransform, holdBackPinch, zoomWrapperSettings } from "./im_zoom_props";
 
@@ -146,7 +147,7 @@ export function IMZoomablePicture({
               key={url}
               class={`im-zoom__picture${state === "loaded" ? "" : " im-zoom__picture--hidden"}`}
               src={url}
-              alt="Chat attachment"
+              alt={VLTLocale.locale("livechat.image.attachment", "Chat attachment")}
               draggable={false}
               style={
                 fitted && state === "loaded"

@@ -63,7 +63,7 @@ export function IMImageMessageView({
           height={frame.height}
           fit="fill"
           radius={8}
-          alt="Picture"
+          alt={VLTLocale.locale("livechat.imageBrowser.title", "Picture")}
           placeholder={
             message.localPath
               ? () => <LocalPicture path={message.localPath} width={frame.width} height={frame.height} />

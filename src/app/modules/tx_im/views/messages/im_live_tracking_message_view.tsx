@@ -89,7 +89,11 @@ export function IMLiveTrackingMessageView({ message }: { message: CustomLiveTrac
         }}
       >
         {number}
-        {Assets.icons.copy.svg({ width: 12, height: 12, alt: "Copy" })}
+        {Assets.icons.copy.svg({
+          width: 12,
+          height: 12,
+          alt: VLTLocale.locale("support.livechat.copy", "Copy"),
+        })}
       </button>
       <p class="im-tracking__title">
         {VLTLocale.locale("support.livechat.deliverytimetitle", "Estimated delivery time")}
@@ -109,7 +113,7 @@ export function IMLiveTrackingMessageView({ message }: { message: CustomLiveTrac
           }}
         >
           {VLTLocale.locale("support.livechat.viewdetails", "View Details")}
-          {Assets.icons.arrowMore.svg({ width: 12, height: 12 })}
+          {Assets.icons.arrowMore.svg({ width: 12, height: 12, matchTextDirection: true })}
         </button>
       </div>
     </div>

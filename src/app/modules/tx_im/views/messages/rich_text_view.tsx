@@ -42,7 +42,11 @@ export async function _handleTapImage(
 function RichLoadingBox() {
   return (
     <span class="rich-net-image__loading">
-      <span class="rich-net-image__spinner" role="progressbar" aria-label="loading" />
+      <span
+        class="rich-net-image__spinner"
+        role="progressbar"
+        aria-label={VLTLocale.locale("support.common.loading", "loading")}
+      />
     </span>
   );
 }

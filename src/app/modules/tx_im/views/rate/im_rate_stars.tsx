@@ -1,11 +1,14 @@
 import type { ComponentChildren } from "preact";
 import { useId, useLayoutEffect, useRef } from "preact/hooks";
 import { Assets } from "../../../../../gen/assets.gen";
+import { VLTLocale } from "../../../../locale/vlt_locale";
 
 const STAR_COUNT = 5;
 
 function starLabel(index: number): string {
-  return index === 0 ? "1 star" : `${index + 1} stars`;
+  return index === 0
+    ? VLTLocale.locale("support.liveChat.oneStar", "1 star")
+    : VLTLocale.locale("support.liveChat.stars", "{{num}} stars", { num: String(index + 1) });
 }
 
 /**
