@@ -129,6 +129,87 @@ test("a message that arrives while the shopper reads earlier ones shows the new-
   await expect(pill).toHaveCount(0);
 });
 
+test("the shopper's text goes to the newest end once; its late acknowledgement leaves the view where the shopper scrolled to read", async ({
+  page,
+  baseURL,
+}) => {
+  await pinIntegrityShopper(page, baseURL);
+  const run = await markRun(page, baseURL ?? "");
+  await simBackend(page, "sim/chat/endConversation");
+  await simBackend(page, "sim/chat/seedHistory", { count: 60 });
+  await page.setViewportSize({ width: 375, height: 812 });
+  const frame = await openModule(page, "/tx-im?source=e2e");
+  await expect(frame.locator(".im-input")).toHaveAttribute("aria-disabled", "false");
+  await expect.poll(() => conversationOfRun(page, run)).toBeDefined();
+  // With an agent the robot stays quiet: the shopper's text stays the newest message.
+  await simAgent(page, "join", { workerName: "Sophie" });
+  await expect(frame.locator(".im-hello", { hasText: "Sophie" }).last()).toBeVisible();
+  const scroller = frame.locator(".im-list__scroller");
+  /** The first row wholly in view: its number and its top within the view. */
+  const firstInView = () =>
+    scroller.evaluate((element) => {
+      const view = element.getBoundingClientRect().top;
+      const row = [...element.querySelectorAll("[data-item-index]")].find(
+        (item) => item.getBoundingClientRect().top >= view,
+      );
+      return row
+        ? {
+            index: row.getAttribute("data-item-index"),
+            top: Math.round(row.getBoundingClientRect().top - view),
+          }
+        : null;
+    });
+  const topOfRow = (index: string | null | undefined) =>
+    scroller.evaluate((element, at) => {
+      const row = element.querySelector(`[data-item-index="${at}"]`);
+      return row ? row.getBoundingClientRect().top - element.getBoundingClientRect().top : null;
+    }, index);
+  const settled = async () => {
+    let last = "";
+    await expect
+      .poll(async () => {
+        const now = JSON.stringify([
+          await firstInView(),
+          await scroller.evaluate((element) => element.scrollTop),
+        ]);
+        const still = now === last;
+        last = now;
+        return still;
+      })
+      .toBe(true);
+  };
+
+  await scroller.evaluate((element) => {
+    element.scrollTop -= 400;
+  });
+  await settled();
+  // The service stores the text at once and acknowledges it late, as over a slow network.
+  await simAgent(page, "holdAnswer", { ms: 6000 });
+  const text = `Reading up while this goes out ${Date.now()}`;
+  await frame.getByRole("textbox", { name: "Chat with us" }).fill(text);
+  await frame.getByRole("button", { name: "Send", exact: true }).click();
+  const bubble = frame.locator(".im-bubble--self", { hasText: text });
+  const sending = bubble.locator(".im-bubble__status");
+  await expect(bubble).toBeInViewport();
+  await expect(sending).toHaveCount(1);
+
+  await scroller.evaluate((element) => {
+    element.scrollTop -= 300;
+  });
+  await settled();
+  const reading = await firstInView();
+  expect(reading).not.toBeNull();
+  // Read while the text was still on its way.
+  await expect(sending).toHaveCount(1);
+  await expect(sending).toHaveCount(0, { timeout: 15_000 });
+  await expect(bubble.locator(".im-bubble__error")).toHaveCount(0);
+  await settled();
+  const after = await topOfRow(reading?.index);
+  expect(after, "the row read is still drawn").not.toBeNull();
+  expect(Math.abs((after ?? 0) - (reading?.top ?? 0)), "moved by the acknowledgement").toBeLessThanOrEqual(3);
+  await expect(bubble).not.toBeInViewport();
+});
+
 test("every kind the agent console can send shows as a row with something in it", async ({
   page,
   context,

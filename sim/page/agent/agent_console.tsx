@@ -270,6 +270,13 @@ function Composer(props: { connection: AgentConnection; conversation: AgentConve
         >
           Expire signature
         </button>
+        <button
+          type="button"
+          title="The shopper's next text is stored at once and acknowledged 5 seconds later"
+          onClick={() => connection.request({ op: "agent.holdAnswer", uid: conversation.uid, ms: 5000 })}
+        >
+          Acknowledge next send late
+        </button>
       </div>
       <div class="agent__text">
         <textarea

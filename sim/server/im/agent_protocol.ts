@@ -44,7 +44,9 @@ export type AgentCommand =
   | { op: "agent.transfer"; seq: number; conversationId: number; target: ConversationState }
   | { op: "agent.end"; seq: number; conversationId: number }
   | { op: "agent.kick"; seq: number; uid: number }
-  | { op: "agent.expire"; seq: number; uid: number };
+  | { op: "agent.expire"; seq: number; uid: number }
+  /** The shopper's next send is answered `ms` later (0: at once again). */
+  | { op: "agent.holdAnswer"; seq: number; uid: number; ms: number };
 
 export type AgentPush =
   | { op: "agent.conversations"; conversations: AgentConversationSummary[] }

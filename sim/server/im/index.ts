@@ -92,6 +92,12 @@ export function imRoutes(im: ImService): express.Router {
       case "expire":
         res.json({ ok: true, sessions: im.expireSignature(uid, runOf(req)) });
         return;
+      case "holdAnswer": {
+        const kind = typeof body.messageType === "string" ? body.messageType : undefined;
+        im.holdNextAnswer(uid, Number(body.ms), runOf(req), kind);
+        res.json({ ok: true });
+        return;
+      }
       default:
         res.status(404).json({ ok: false, message: `unknown command ${req.params.command}` });
         return;

@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { WebSocket } from "ws";
 import type { ImMessage, ImSdkListener } from "../../../src/app/modules/tx_im/im/im_client";
 import { SimulatorImClient } from "../../../src/app/modules/tx_im/im/simulator_im_client";
-import { conversationStore } from "../chat/conversation_store";
+import { type Conversation, conversationStore } from "../chat/conversation_store";
 import { attachImService } from "./index";
 import type { ImService } from "./service";
 
@@ -66,6 +66,12 @@ async function send(client: SimulatorImClient, groupId: string, content: object,
     cloudCustomData: JSON.stringify({ tId: created.data, identity, conversationId: "1" }),
   });
 }
+
+const text = (value: string) => ({ version: 3, messageType: "TEXT", messageBody: { text: value } });
+
+/** The ids the service stored the shopper's own messages under (the robot answers some). */
+const shopperOutIds = (conversation: Conversation) =>
+  conversation.records.filter((record) => record.sendType === "customer").map((record) => record.outId);
 
 const contentOf = (message: ImMessage) => JSON.parse(message.customData ?? "{}");
 
@@ -157,6 +163,76 @@ describe("simulated IM service", () => {
     expect((await call({ op: "send", message })).code).toBe(0);
     expect(conversation.records.filter((record) => record.outId === "resent-1")).toHaveLength(1);
     socket.close();
+  });
+
+  it("stores a sent message under the name it got when first sent, which the client reports once answered", async () => {
+    const { client } = await shopper(10086);
+    const conversation = conversationStore.current(10086);
+    const created = (
+      await client.createCustomMessage({ data: JSON.stringify(text("named")), desc: "", extension: "" })
+    ).data as string;
+    expect(client.serviceMessageId(created)).toBeUndefined();
+    expect(
+      (await client.sendMessage({ messageId: created, groupId: conversation.groupId, cloudCustomData: "{}" }))
+        .code,
+    ).toBe(0);
+    const stored = client.serviceMessageId(created);
+    expect(stored).toBeDefined();
+    expect(stored).not.toBe(created);
+    expect(conversation.records.filter((record) => record.outId === stored)).toHaveLength(1);
+  });
+
+  it("answers a resend under the first send's name, so the service keeps one", async () => {
+    const { client } = await shopper(10086);
+    const conversation = conversationStore.current(10086);
+    const created = (
+      await client.createCustomMessage({ data: JSON.stringify(text("twice")), desc: "", extension: "" })
+    ).data as string;
+    // The first answer is lost: the client gives up after its 10 s and the shopper taps to send again.
+    service.holdNextAnswer(10086, 60_000);
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      const first = client.sendMessage({
+        messageId: created,
+        groupId: conversation.groupId,
+        cloudCustomData: "{}",
+      });
+      await vi.waitFor(() => expect(shopperOutIds(conversation)).toHaveLength(1));
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect((await first).code).not.toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(
+      (await client.sendMessage({ messageId: created, groupId: conversation.groupId, cloudCustomData: "{}" }))
+        .code,
+    ).toBe(0);
+    expect(shopperOutIds(conversation)).toEqual([client.serviceMessageId(created)]);
+  });
+
+  it("holds back the answer to the shopper's next text only, storing it at once; the rest are answered at once", async () => {
+    const { client } = await shopper(10086);
+    const conversation = conversationStore.current(10086);
+    service.holdNextAnswer(10086, 400);
+    const timed = async (content: object) => {
+      const started = Date.now();
+      const result = await send(client, conversation.groupId, content);
+      return { code: result.code, late: Date.now() - started >= 380 };
+    };
+    // The read notices the chat sends by itself pass.
+    expect(await timed({ version: 3, messageType: "READ_MESSAGE", messageBody: {} })).toEqual({
+      code: 0,
+      late: false,
+    });
+    const storedBefore = shopperOutIds(conversation).length;
+    let answered = false;
+    const held = timed(text("late")).finally(() => {
+      answered = true;
+    });
+    await vi.waitFor(() => expect(shopperOutIds(conversation)).toHaveLength(storedBefore + 1));
+    expect(answered).toBe(false);
+    expect(await held).toEqual({ code: 0, late: true });
+    expect(await timed(text("at once"))).toEqual({ code: 0, late: false });
   });
 
   it("ending a chat signs the shopper out; a message into the ended chat reaches the robot in a new one", async () => {

@@ -23,6 +23,8 @@ const BODY_LIMIT_BYTES = 12 * 1024;
 const NOT_LOGGED_IN = 6014;
 const NO_SUCH_GROUP = 10010;
 const NOT_A_MEMBER = 10007;
+/** The longest an answer to a send is held back (the client gives up after 10 s). */
+const MAX_HELD_ANSWER_MS = 60_000;
 /** Messages kept per shopper for clients that come back after a dropped connection. */
 const CATCH_UP_KEPT = 1000;
 
@@ -111,6 +113,8 @@ export class ImService {
   private readonly shopperHandlers: ShopperMessageHandler[] = [];
   /** What was delivered to each shopper ("customer_<uid>"), oldest first, for catching up. */
   private readonly delivered = new Map<string, SimWireMessage[]>();
+  /** A late answer to the next send of a kind, by IM user or by a browser test's run mark. */
+  private readonly heldAnswers = new Map<string, { ms: number; messageType: string }>();
   private readonly release: () => void;
   private readonly releaseRatings: () => void;
 
@@ -253,8 +257,11 @@ export class ImService {
     // A message sent into an ended chat starts a new one with the robot, as the service does.
     const conversation = group.closedAt === undefined ? group : this.store.current(uid);
     // A resend of a stored message (its answer was lost) is answered again, not stored twice.
+    const content = decodeJson(String(message.data ?? ""));
+    const messageType = isMap(content) ? String(content.messageType ?? "") : "";
     if (message.id && this.store.hasOutId(conversation, String(message.id))) {
-      this.reply(session, frame.seq, 0, "", { id: String(message.id), time: Math.floor(Date.now() / 1000) });
+      const answer = { id: String(message.id), time: Math.floor(Date.now() / 1000) };
+      this.answerSend(session, frame.seq, messageType, answer);
       return;
     }
     const wire: SimWireMessage = {
@@ -267,12 +274,11 @@ export class ImService {
       desc: String(message.desc ?? ""),
       extension: String(message.extension ?? ""),
     };
-    const content = decodeJson(wire.data);
     const cloud = decodeJson(wire.cloudCustomData);
     this.recentSends.push({
       run: session.run,
       from: wire.from,
-      messageType: isMap(content) ? String(content.messageType ?? "") : "",
+      messageType,
       conversationId: conversation.conversationId,
       at: Date.now(),
     });
@@ -289,11 +295,42 @@ export class ImService {
     }
     // Not even to the shopper's other tabs: each answers every message with a read
     // notification, so two tabs would echo read notifications to each other forever.
-    this.reply(session, frame.seq, 0, "", { id: wire.id, time: wire.time });
+    this.answerSend(session, frame.seq, messageType, { id: wire.id, time: wire.time });
     if (isMap(content) && typeof content.messageType === "string") {
       for (const handler of this.shopperHandlers)
         handler(conversation, content as unknown as MessageContent, this);
     }
+  }
+
+  /**
+   * The shopper's next send of `messageType` (a text by default; the read notices the chat sends by
+   * itself pass) is stored at once but answered `ms` later, as over a slow network; with `run`, only
+   * a send from that marked browser. 0 answers at once again.
+   */
+  holdNextAnswer(uid: number, ms: number, run?: string, messageType = "TEXT"): void {
+    const key = run ?? `customer_${uid}`;
+    const late = Math.min(MAX_HELD_ANSWER_MS, Number.isFinite(ms) ? ms : 0);
+    if (late > 0) this.heldAnswers.set(key, { ms: late, messageType });
+    else this.heldAnswers.delete(key);
+  }
+
+  /** The answer to a stored send, late when one was held for this session and kind. */
+  private answerSend(
+    session: Session,
+    seq: number,
+    messageType: string,
+    data: { id: string; time: number },
+  ): void {
+    const key = [session.run, session.userID].find(
+      (k) => k !== undefined && this.heldAnswers.get(k)?.messageType === messageType,
+    );
+    const held = key === undefined ? undefined : this.heldAnswers.get(key);
+    if (key === undefined || !held) {
+      this.reply(session, seq, 0, "", data);
+      return;
+    }
+    this.heldAnswers.delete(key);
+    setTimeout(() => this.reply(session, seq, 0, "", data), held.ms);
   }
 
   private newMessageId(): string {
@@ -507,6 +544,10 @@ export class ImService {
         return;
       case "agent.expire":
         this.reply(session, command.seq, 0, "", { sessions: this.expireSignature(Number(command.uid)) });
+        return;
+      case "agent.holdAnswer":
+        this.holdNextAnswer(Number(command.uid), Number(command.ms));
+        this.reply(session, command.seq, 0);
         return;
       default:
         this.reply(session, (command as { seq: number }).seq, -1, "unknown command");

@@ -43,7 +43,10 @@ export class SimulatorImClient implements ImClient {
   >();
   private readonly sdkListeners = new Set<ImSdkListener>();
   private readonly messageListeners = new Set<ImMessageListener>();
-  private readonly pending = new Map<string, ImCustomElement>();
+  /** Created messages not yet stored; `wireId` once sent, so a resend is the same message. */
+  private readonly pending = new Map<string, { element: ImCustomElement; wireId?: string }>();
+  /** The id the service stored each sent message under, by created id. */
+  private readonly serviceIds = new Map<string, string>();
 
   constructor(private readonly url: string = SimulatorImClient.defaultUrl()) {}
 
@@ -211,23 +214,28 @@ export class SimulatorImClient implements ImClient {
   }
 
   async createCustomMessage(element: ImCustomElement): Promise<ImResult<string>> {
-    const id = `sim-${Date.now().toString(36)}-${crypto.randomUUID().slice(0, 8)}`;
-    this.pending.set(id, { ...element });
+    const id = `local-${Date.now().toString(36)}-${crypto.randomUUID().slice(0, 8)}`;
+    this.pending.set(id, { element: { ...element } });
     return imOk(id);
   }
 
-  /** The service stores a message under the id it was created with. */
-  serviceMessageId(_messageId: string): string | undefined {
-    return undefined;
+  /**
+   * As with the SDK, a message is named anew when first sent and stored under that name,
+   * so the chat meets the rename on every acknowledgement here too.
+   */
+  serviceMessageId(messageId: string): string | undefined {
+    return this.serviceIds.get(messageId);
   }
 
   async sendMessage(options: ImSendOptions): Promise<ImResult> {
-    const element = this.pending.get(options.messageId);
-    if (!element) return imFailure(-1, "unknown message");
+    const entry = this.pending.get(options.messageId);
+    if (!entry) return imFailure(-1, "unknown message");
+    const { element } = entry;
+    entry.wireId ??= `sim-${Date.now().toString(36)}-${crypto.randomUUID().slice(0, 8)}`;
     const result = await this.request({
       op: "send",
       message: {
-        id: options.messageId,
+        id: entry.wireId,
         groupId: options.groupId,
         data: element.data,
         desc: element.desc,
@@ -237,7 +245,10 @@ export class SimulatorImClient implements ImClient {
         onlineUserOnly: options.onlineUserOnly ?? false,
       },
     });
-    if (result.code === 0) this.pending.delete(options.messageId);
+    if (result.code === 0) {
+      this.pending.delete(options.messageId);
+      this.serviceIds.set(options.messageId, entry.wireId);
+    }
     return { code: result.code, desc: result.desc };
   }
 

@@ -28,6 +28,8 @@ export interface ChatMessageMetadata {
 export interface ChatMessageInit {
   /** A random version-4 UUID when not given (messages the module makes for itself). */
   id?: string;
+  /** `id` when not given. */
+  localId?: string;
   author: ChatUser;
   /** Milliseconds since the epoch; now when not given. */
   createdAt?: number;
@@ -44,6 +46,11 @@ export interface ChatMessageInit {
 export class ChatMessage {
   readonly type = "custom";
   readonly id: string;
+  /**
+   * The id the message was first listed under. The service's acknowledgement renames a sent
+   * message (`id` becomes the service's); this stays, so the list still knows it as the same message.
+   */
+  readonly localId: string;
   readonly author: ChatUser;
   readonly createdAt: number;
   readonly metadata: ChatMessageMetadata;
@@ -52,6 +59,7 @@ export class ChatMessage {
 
   constructor(init: ChatMessageInit) {
     this.id = init.id ?? crypto.randomUUID();
+    this.localId = init.localId ?? this.id;
     this.author = init.author;
     this.createdAt = init.createdAt ?? Date.now();
     this.metadata = { data: init.data };
@@ -68,6 +76,7 @@ export class ChatMessage {
   copyWith(changes: Partial<ChatMessageInit>): ChatMessage {
     return new ChatMessage({
       id: this.id,
+      localId: this.localId,
       author: this.author,
       createdAt: this.createdAt,
       data: this.metadata.data,

@@ -9,6 +9,7 @@ import { EARLIER_HISTORY_SPAN } from "../controllers/earlier_history_span";
 import type { TxImController } from "../controllers/tx_im_controller";
 import type { ChatMessage } from "../models/chat_message";
 import { CustomDateTimeMessage } from "../models/custom_system_messages";
+import { followsNewest, isNewArrival } from "./follow_newest";
 import { handleMessageTap, IMMessageRow } from "./im_message_body";
 import { IMNewMessagesPill } from "./im_new_messages_pill";
 import { IMDateTimeView } from "./messages/im_date_time_view";
@@ -83,7 +84,7 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
   const [unseenNewest, setUnseenNewest] = useState(false);
   const [startMargin, setStartMargin] = useState(0);
   const sendStatus = useSendStatusAnnouncement(items, selfId);
-  const newestSeen = useRef<string | undefined>(undefined);
+  const listedBefore = useRef<readonly ChatMessage[]>([]);
   const atBottom = useRef(true);
   const drawn = useRef({ generation: 0, anchorAt: 0 });
 
@@ -160,18 +161,18 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
   // Before the new row is painted, so that it never shows below the fold first.
   useLayoutEffect(() => {
     const newest = items[items.length - 1];
-    const previous = newestSeen.current;
-    newestSeen.current = newest?.id;
-    if (!newest || previous === undefined || previous === newest.id) return;
-    const own = newest.author.id === selfId;
-    // The shopper's own message and anything new while at the newest end follow at once;
-    // an animated follow would miss a burst of messages.
-    if (own || atBottom.current) {
+    const before = listedBefore.current;
+    listedBefore.current = items;
+    const change = { before, newest, selfId, atBottom: atBottom.current };
+    if (!newest || !isNewArrival(change)) return;
+    // Followed at once, not animated: an animated follow would miss a burst of messages.
+    if (followsNewest(change)) {
       atBottom.current = true;
       keepAtNewest();
     }
     // Every incoming message since the last newest one, a burst included, is read once.
-    const since = items.findIndex((item) => item.id === previous);
+    const previous = before[before.length - 1];
+    const since = items.findIndex((item) => item.localId === previous?.localId);
     const arrived = (since >= 0 ? items.slice(since + 1) : [newest]).filter(
       (item) => item.author.id !== selfId && item.data?.kind !== "dateTime",
     );

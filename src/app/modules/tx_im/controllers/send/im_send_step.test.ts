@@ -93,6 +93,8 @@ describe("the send step", () => {
     expect(delivered.status).toBe(ChatMessageStatus.delivered);
     // Named by its IM message from now on, as the service and the history know it.
     expect(client.sent.at(-1)?.messageId).toBe(delivered.id);
+    expect(delivered.id).not.toBe(failed?.id);
+    expect(delivered.localId).toBe(failed?.id);
     expect(client.sentBodies("IMAGE")).toEqual([
       expect.objectContaining({ media: expect.objectContaining({ url: "https://cdn.example/a.jpg" }) }),
     ]);
@@ -110,6 +112,8 @@ describe("the send step", () => {
       },
     });
     expect(settled?.id).toMatch(/^svc-/);
+    // Still known as the message listed while it was sending: the list must not take it for a new one.
+    expect(settled?.localId).toBe(settled?.id.slice("svc-".length));
     expect(ids(controller)).toEqual([settled?.id]);
     expect(controller.currentChat.currentChatMessages.value.map((message) => message.id)).toEqual([
       settled?.id,
