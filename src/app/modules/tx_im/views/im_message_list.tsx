@@ -53,7 +53,7 @@ function announcementOf(message: ChatMessage): string {
 }
 
 interface Anchor {
-  id: string;
+  localId: string;
   generation: number;
 }
 
@@ -90,9 +90,10 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
 
   // The oldest item of the first drawing stays the anchor: items put in front of it are
   // numbered down from its number, so an item keeps its number for the list's life.
-  let anchorAt = anchor.current ? items.findIndex((item) => item.id === anchor.current?.id) : -1;
+  // Known by local id: the acknowledgement of a sent message renames it.
+  let anchorAt = anchor.current ? items.findIndex((item) => item.localId === anchor.current?.localId) : -1;
   if (anchorAt < 0) {
-    anchor.current = { id: items[0]?.id ?? "", generation: (anchor.current?.generation ?? 0) + 1 };
+    anchor.current = { localId: items[0]?.localId ?? "", generation: (anchor.current?.generation ?? 0) + 1 };
     anchorAt = 0;
   }
   const firstItemIndex = FIRST_INDEX_BASE - anchorAt;
@@ -273,7 +274,7 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
             const header = needsDateHeader(previous, message) && (at > 0 || noMoreHistory);
             return (
               <IMListItem
-                key={message.id}
+                key={message.localId}
                 index={firstItemIndex + at}
                 message={message}
                 dateHeader={header}

@@ -12,6 +12,12 @@ describe("sendStatusChange", () => {
   it.each<[string, Message[], Message[], SendStatusWord | null]>([
     ["a new message goes out", [], [mine("a", sending)], "sending"],
     ["it is delivered", [mine("a", sending)], [mine("a", delivered)], "sent"],
+    [
+      "it is delivered under the service's id",
+      [mine("a", sending)],
+      [mine("a", sending).copyWith({ id: "svc-a", status: delivered })],
+      "sent",
+    ],
     ["it is sent", [mine("a", sending)], [mine("a", sent)], "sent"],
     ["it fails", [mine("a", sending)], [mine("a", error)], "failed"],
     ["a retry goes out again", [mine("a", error)], [mine("a", sending)], "sending"],

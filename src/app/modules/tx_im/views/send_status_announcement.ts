@@ -18,10 +18,11 @@ export function sendStatusChange(
   let word: SendStatusWord | null = null;
   for (const message of messages) {
     if (message.author.id !== selfId) continue;
-    next.set(message.id, message.status);
-    const before = seen.get(message.id);
+    // By the id it was listed under: the acknowledgement renames it to the service's id.
+    next.set(message.localId, message.status);
+    const before = seen.get(message.localId);
     if (before === message.status) continue;
-    const known = seen.has(message.id);
+    const known = seen.has(message.localId);
     if (message.status === ChatMessageStatus.sending) word = "sending";
     else if (message.status === ChatMessageStatus.error) word = "failed";
     else if (known && before === ChatMessageStatus.sending) word = "sent";
