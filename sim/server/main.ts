@@ -7,7 +7,7 @@ import { endpointKey, loadEndpoints } from "./backend/registry";
 import { SimHostError } from "./backend/types";
 import { attachImService } from "./im/index";
 import { servePictures } from "./pictures/routes";
-import { SIGNED_IN_COOKIE, sessionOf, USER_COOKIE, withCookie } from "./pinned_shopper";
+import { runMarkOf, SIGNED_IN_COOKIE, sessionOf, USER_COOKIE, withCookie } from "./pinned_shopper";
 import { uploads, users } from "./store";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "../..");
@@ -62,6 +62,7 @@ async function start(): Promise<void> {
       const payload = await endpoint.handle((parameters ?? {}) as Record<string, unknown>, {
         uid: sessionOf(req.headers.cookie).user?.uid ?? null,
         origin: `${req.protocol}://${req.get("host")}`,
+        run: runMarkOf(req.headers.cookie),
       });
       res.json({ ok: true, payload: payload === undefined ? null : payload, empty: payload === undefined });
     } catch (error) {

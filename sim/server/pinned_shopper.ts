@@ -4,9 +4,16 @@ import { type SimUser, session, users } from "./store";
 export const USER_COOKIE = "sim-user";
 /** The cookie that keeps a browser's own signed-in state ("1" or "0"). */
 export const SIGNED_IN_COOKIE = "sim-signed-in";
+/** The cookie a browser test marks its browser with, so that records tell parallel tests apart. */
+export const RUN_COOKIE = "sim-run";
 
 function cookieValue(cookie: string | undefined, name: string): string | undefined {
   return new RegExp(`(?:^|;\\s*)${name}=([^;]*)`).exec(cookie ?? "")?.[1];
+}
+
+/** The browser test's mark, if the browser has one. */
+export function runMarkOf(cookie: string | undefined): string | undefined {
+  return cookieValue(cookie, RUN_COOKIE);
 }
 
 /** The cookie header with one cookie set to `value`, as the browser will send it next. */

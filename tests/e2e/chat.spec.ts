@@ -1,6 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type FrameLocator, type Page, test } from "@playwright/test";
-import { conversationOfRun, markRun } from "./im_sim";
+import { attachSignOutsOnFailure, conversationOfRun, markRun } from "./im_sim";
 import { simAgent as agent, simBackend as backend, callsOf, openModule, pinShopper } from "./sim";
 
 // One shopper's conversation is shared server state: these tests run one after another.
@@ -26,7 +26,8 @@ test.beforeEach(async ({ page, baseURL }) => {
 });
 
 // Leave a plain robot conversation behind for whoever chats as this shopper next.
-test.afterEach(async ({ page }) => {
+test.afterEach(async ({ page }, testInfo) => {
+  await attachSignOutsOnFailure(page, testInfo, CHAT_SHOPPER_UID);
   await backend(page, "sim/chat/endConversation");
   await backend(page, "sim/chat/settings", {
     robot: "VELTO_ROBOT",

@@ -1,5 +1,5 @@
 import { expect, type FrameLocator, type Page, test } from "@playwright/test";
-import { markRun, sentKindsOfRun } from "./im_sim";
+import { attachSignOutsOnFailure, markRun, sentKindsOfRun } from "./im_sim";
 import { simAgent as agent, simBackend as backend, callsOf, notify, openModule, pinShopper } from "./sim";
 
 // This shopper's bag and conversation are shared server state: the tests run one after another.
@@ -26,7 +26,8 @@ test.beforeEach(async ({ page, baseURL }) => {
   await freshChat(page);
 });
 
-test.afterEach(async ({ page }) => {
+test.afterEach(async ({ page }, testInfo) => {
+  await attachSignOutsOnFailure(page, testInfo, PRODUCT_SHOPPER_UID);
   await backend(page, "sim/chat/endConversation");
 });
 

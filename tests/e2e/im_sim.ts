@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Page, TestInfo } from "@playwright/test";
 import { pinShopper } from "./sim";
 
 // What the simulator's IM service reports, for the chat's browser tests.
@@ -54,4 +54,17 @@ export async function sentKindsOfRun(page: Page, run: string, since = 0): Promis
   const answer = await page.request.get(`/api/im/sent?run=${encodeURIComponent(run)}`);
   const sent = (await answer.json()) as { messageType: string; at: number }[];
   return sent.filter((entry) => entry.at >= since).map((entry) => entry.messageType);
+}
+
+/**
+ * On a failed test, attaches the IM service's sign-outs of the shopper: an ended or
+ * kicked chat then says who ended it (the endpoint or agent command and the caller's mark).
+ */
+export async function attachSignOutsOnFailure(page: Page, testInfo: TestInfo, uid: number): Promise<void> {
+  if (testInfo.status === testInfo.expectedStatus) return;
+  const answer = await page.request.get(`/api/im/sign-outs?uid=${uid}`);
+  await testInfo.attach(`sign-outs of ${uid}`, {
+    body: JSON.stringify(await answer.json(), null, 2),
+    contentType: "application/json",
+  });
 }

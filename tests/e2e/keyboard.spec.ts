@@ -1,6 +1,6 @@
 import { expect, type FrameLocator, type Locator, type Page, test } from "@playwright/test";
 import { pinShopper } from "./a11y/shopper";
-import { markRun, sentKindsOfRun } from "./im_sim";
+import { attachSignOutsOnFailure, markRun, sentKindsOfRun } from "./im_sim";
 import { simAgent as agent, callsOf, openModule } from "./sim";
 
 // The keyboard test's own shopper: its agent, pictures and rating touch no other test's chat.
@@ -43,7 +43,8 @@ test.beforeEach(async ({ page, baseURL }) => {
   await backend(page, "sim/chat/settings", { robot: "VELTO_ROBOT", transfer: "accept", notice: false });
 });
 
-test.afterEach(async ({ page }) => {
+test.afterEach(async ({ page }, testInfo) => {
+  await attachSignOutsOnFailure(page, testInfo, KEYBOARD_SHOPPER_UID);
   await backend(page, "sim/chat/endConversation");
 });
 

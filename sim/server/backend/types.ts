@@ -13,6 +13,8 @@ export interface EndpointContext {
   uid: number | null;
   /** Base address of the simulator (for picture addresses). */
   origin: string;
+  /** The "sim-run" mark of the browser test that called, if any. */
+  run?: string;
 }
 
 /** One backend endpoint: path exactly as the module sends it. */

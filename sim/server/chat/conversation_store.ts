@@ -76,7 +76,7 @@ export type ConversationEvent =
   | { kind: "opened"; conversation: Conversation }
   | { kind: "record"; conversation: Conversation; record: HistoryRecord }
   | { kind: "state"; conversation: Conversation; from: ConversationState; cause: StateCause }
-  | { kind: "closed"; conversation: Conversation; by: "shopper" | "agent" };
+  | { kind: "closed"; conversation: Conversation; by: "shopper" | "agent"; source: string };
 
 /** A message to store, as the IM service saw it. */
 export interface IncomingRecord {
@@ -290,13 +290,16 @@ export const conversationStore = {
     return [...queue];
   },
 
-  /** Ends the open conversation; the next `current` opens a new one with a new group. */
-  close(uid: number, by: "shopper" | "agent"): Conversation | undefined {
+  /**
+   * Ends the open conversation; the next `current` opens a new one with a new group.
+   * `source` says who ended it (an endpoint, the agent), for the sign-out record.
+   */
+  close(uid: number, by: "shopper" | "agent", source: string = by): Conversation | undefined {
     const conversation = this.openOf(uid);
     if (!conversation) return undefined;
     if (conversation.state !== "FAQ_ROBOT") this.setState(conversation, "FAQ_ROBOT", "ended");
     conversation.closedAt = Date.now();
-    emit({ kind: "closed", conversation, by });
+    emit({ kind: "closed", conversation, by, source });
     return conversation;
   },
 

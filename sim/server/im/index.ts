@@ -2,7 +2,7 @@ import type { Server } from "node:http";
 import express, { type Express } from "express";
 import { WebSocketServer } from "ws";
 import { conversationStore } from "../chat/conversation_store";
-import { sessionOf } from "../pinned_shopper";
+import { runMarkOf, sessionOf } from "../pinned_shopper";
 import { attachRobot } from "./robot";
 import { ImService } from "./service";
 
@@ -39,7 +39,7 @@ function shopperUid(req: express.Request): number | undefined {
 
 /** A browser test's mark: its commands touch only its own sessions. */
 function runOf(req: express.Request): string | undefined {
-  return /(?:^|;\s*)sim-run=([^;]*)/.exec(req.headers.cookie ?? "")?.[1];
+  return runMarkOf(req.headers.cookie);
 }
 
 export function imRoutes(im: ImService): express.Router {
@@ -50,6 +50,10 @@ export function imRoutes(im: ImService): express.Router {
   router.get("/sent", (req, res) => {
     const run = typeof req.query.run === "string" ? req.query.run : undefined;
     res.json(im.recentSends.filter((sent) => run === undefined || sent.run === run));
+  });
+  router.get("/sign-outs", (req, res) => {
+    const uid = Number.parseInt(String(req.query.uid ?? ""), 10);
+    res.json(im.recentSignOuts.filter((seen) => !Number.isFinite(uid) || seen.uid === uid));
   });
   router.get("/conversations", (_req, res) => {
     res.json(im.summaries());
@@ -81,16 +85,22 @@ export function imRoutes(im: ImService): express.Router {
         im.agentTransfer(conversation, body.target ?? "FAQ_ROBOT");
         break;
       case "end":
-        im.agentEnd(conversation);
+        im.agentEnd(conversation, run ? `agent end from ${run}` : "agent end");
         break;
       case "kick":
-        res.json({ ok: true, sessions: im.kickOffline(uid, runOf(req)) });
+        res.json({
+          ok: true,
+          sessions: im.kickOffline(uid, run, run ? `agent kick from ${run}` : "agent kick"),
+        });
         return;
       case "drop":
-        res.json({ ok: true, sessions: im.dropShopperConnections(uid, runOf(req)) });
+        res.json({ ok: true, sessions: im.dropShopperConnections(uid, run) });
         return;
       case "expire":
-        res.json({ ok: true, sessions: im.expireSignature(uid, runOf(req)) });
+        res.json({
+          ok: true,
+          sessions: im.expireSignature(uid, run, run ? `agent expire from ${run}` : "agent expire"),
+        });
         return;
       case "holdAnswer": {
         const kind = typeof body.messageType === "string" ? body.messageType : undefined;

@@ -309,6 +309,26 @@ describe("simulated IM service", () => {
     expect((await client.getLoginStatus()).data).not.toBe(1);
   });
 
+  it("records every sign-out with its cause and the sessions it reached", async () => {
+    await shopper(10086);
+    await shopper(20417);
+    const ended = conversationStore.current(10086);
+    conversationStore.close(10086, "agent", "sim/chat/endConversation from run-a");
+    service.kickOffline(20417, "run-b", "agent kick from run-b");
+    expect(
+      service.recentSignOuts.map(({ uid, reason, cause, sessions }) => ({ uid, reason, cause, sessions })),
+    ).toEqual([
+      {
+        uid: 10086,
+        reason: "adminKick",
+        cause: `conversation ${ended.conversationId} ended: sim/chat/endConversation from run-a`,
+        sessions: [""],
+      },
+      // Only the marked browser's sessions: this unmarked one is left signed in.
+      { uid: 20417, reason: "adminKick", cause: "agent kick from run-b", sessions: [] },
+    ]);
+  });
+
   it("expires the signature: the session hears it, the old signature fails, a new one works", async () => {
     const { client, listener } = await shopper(10086);
     const old = conversationStore.userSig(10086);

@@ -14,6 +14,7 @@ import {
   shopperUidOf,
 } from "../chat/conversation_store";
 import { ratingStore } from "../chat/rating_store";
+import { runMarkOf } from "../pinned_shopper";
 import { users } from "../store";
 import type { AgentCommand, AgentConversationSummary, AgentPush } from "./agent_protocol";
 
@@ -34,6 +35,17 @@ export const DEFAULT_AGENT = {
   workerName: "Sophie",
   logo: "/sim-assets/im-agent-sophie.svg",
 };
+
+/** One time the service signed a shopper's sessions out, and why. */
+export interface SignOutSeen {
+  at: number;
+  uid: number;
+  reason: "adminKick" | "userSigExpired";
+  /** What caused it: the endpoint or agent command, with the calling test's mark. */
+  cause: string;
+  /** The marks of the sessions it signed out ("" for an unmarked browser). */
+  sessions: string[];
+}
 
 export interface AppIdSeen {
   appId: number;
@@ -110,6 +122,8 @@ export class ImService {
     conversationId: number;
     at: number;
   }[] = [];
+  /** The latest sign-outs, newest last: a browser test that finds its chat ended reads why. */
+  readonly recentSignOuts: SignOutSeen[] = [];
   private readonly shopperHandlers: ShopperMessageHandler[] = [];
   /** What was delivered to each shopper ("customer_<uid>"), oldest first, for catching up. */
   private readonly delivered = new Map<string, SimWireMessage[]>();
@@ -156,7 +170,7 @@ export class ImService {
 
   connect(socket: WebSocket, request: IncomingMessage): void {
     const host = request.headers.host ?? "localhost";
-    const run = /(?:^|;\s*)sim-run=([^;]*)/.exec(request.headers.cookie ?? "")?.[1];
+    const run = runMarkOf(request.headers.cookie);
     const session: Session = { socket, origin: `http://${host}`, userID: "", run };
     this.sessions.add(session);
     socket.on("message", (raw) => {
@@ -468,35 +482,37 @@ export class ImService {
     this.store.setState(conversation, target, "agent-transfer");
   }
 
-  agentEnd(conversation: Conversation): void {
-    this.store.close(conversation.uid, "agent");
+  agentEnd(conversation: Conversation, cause = "agent end"): void {
+    this.store.close(conversation.uid, "agent", cause);
   }
 
   /**
    * Signs the shopper's sessions out, as the service does to a second login
    * elsewhere; with `run`, only the sessions of that marked browser.
    */
-  kickOffline(uid: number, run?: string): number {
-    return this.signOut(uid, "adminKick", run);
+  kickOffline(uid: number, run?: string, cause = "agent kick"): number {
+    return this.signOut(uid, "adminKick", cause, run);
   }
 
   /** Expires the shopper's signature: the sessions are told so and the signature stops working. */
-  expireSignature(uid: number, run?: string): number {
+  expireSignature(uid: number, run?: string, cause = "agent expire"): number {
     this.store.expireUserSig(uid);
-    return this.signOut(uid, "userSigExpired", run);
+    return this.signOut(uid, "userSigExpired", cause, run);
   }
 
-  private signOut(uid: number, reason: "adminKick" | "userSigExpired", run?: string): number {
-    let count = 0;
+  private signOut(uid: number, reason: SignOutSeen["reason"], cause: string, run?: string): number {
+    const signedOut: string[] = [];
     for (const session of this.sessions) {
       if (session.agent || session.userID !== `customer_${uid}`) continue;
       if (run !== undefined && session.run !== run) continue;
       session.userID = "";
       this.send(session, { op: "kicked", reason });
-      count += 1;
+      signedOut.push(session.run ?? "");
     }
+    this.recentSignOuts.push({ at: Date.now(), uid, reason, cause, sessions: signedOut });
+    if (this.recentSignOuts.length > 100) this.recentSignOuts.shift();
     this.schedulePush();
-    return count;
+    return signedOut.length;
   }
 
   private handleAgent(session: Session, command: AgentCommand): void {
@@ -536,14 +552,26 @@ export class ImService {
         this.reply(session, command.seq, 0);
         return;
       case "agent.end":
-        this.agentEnd(this.conversationOf(command.conversationId));
+        this.agentEnd(this.conversationOf(command.conversationId), `agent console end (${agent.workerId})`);
         this.reply(session, command.seq, 0);
         return;
       case "agent.kick":
-        this.reply(session, command.seq, 0, "", { sessions: this.kickOffline(Number(command.uid)) });
+        this.reply(session, command.seq, 0, "", {
+          sessions: this.kickOffline(
+            Number(command.uid),
+            undefined,
+            `agent console kick (${agent.workerId})`,
+          ),
+        });
         return;
       case "agent.expire":
-        this.reply(session, command.seq, 0, "", { sessions: this.expireSignature(Number(command.uid)) });
+        this.reply(session, command.seq, 0, "", {
+          sessions: this.expireSignature(
+            Number(command.uid),
+            undefined,
+            `agent console expire (${agent.workerId})`,
+          ),
+        });
         return;
       case "agent.holdAnswer":
         this.holdNextAnswer(Number(command.uid), Number(command.ms));
@@ -579,7 +607,11 @@ export class ImService {
       });
       // The service signs the shopper out of an ended chat: the reconnect card (and the rating) follow,
       // and reconnecting opens a fresh robot conversation.
-      this.signOut(event.conversation.uid, "adminKick");
+      this.signOut(
+        event.conversation.uid,
+        "adminKick",
+        `conversation ${event.conversation.conversationId} ended: ${event.source}`,
+      );
     }
     this.schedulePush();
   }

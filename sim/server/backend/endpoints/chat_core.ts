@@ -38,6 +38,11 @@ export function chatSettingsOf(uid: number): ChatShopperSettings {
   return found;
 }
 
+/** Who ended a conversation, for the IM service's sign-out record. */
+function endedBy(path: string, context: EndpointContext): string {
+  return context.run ? `${path} from ${context.run}` : path;
+}
+
 function signedIn(context: EndpointContext): number {
   if (context.uid === null) throw new SimHostError("401", "Please sign in to chat with us.");
   return context.uid;
@@ -202,7 +207,7 @@ export const endpoints: Endpoint[] = [
       const uid = signedIn(context);
       checkConversation(uid, parameters.conversationId);
       waiting.delete(uid);
-      return conversationStore.close(uid, "shopper") !== undefined;
+      return conversationStore.close(uid, "shopper", endedBy("customerEndChat", context)) !== undefined;
     },
   },
   // The simulator's own controls for the chat (not a shop endpoint): robot kind,
@@ -238,7 +243,7 @@ export const endpoints: Endpoint[] = [
     handle: (parameters, context) => {
       const uid = signedIn(context);
       const count = Math.min(20_000, Math.max(0, intOf(parameters.count) ?? 200));
-      return { seeded: seedHistory(uid, count, context.origin) };
+      return { seeded: seedHistory(uid, count, context.origin, endedBy("sim/chat/seedHistory", context)) };
     },
   },
   {
@@ -247,7 +252,9 @@ export const endpoints: Endpoint[] = [
     handle: (_parameters, context) => {
       const uid = signedIn(context);
       waiting.delete(uid);
-      return conversationStore.close(uid, "agent") !== undefined;
+      return (
+        conversationStore.close(uid, "agent", endedBy("sim/chat/endConversation", context)) !== undefined
+      );
     },
   },
 ];

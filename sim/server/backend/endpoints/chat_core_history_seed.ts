@@ -129,8 +129,8 @@ function seedMessage(index: number, uid: number, origin: string, at: number): Se
  * shopper, oldest first, one conversation a day back from yesterday. An open
  * conversation is ended first, so the seeded history lies before the next one.
  */
-export function seedHistory(uid: number, count: number, origin: string): number {
-  conversationStore.close(uid, "agent");
+export function seedHistory(uid: number, count: number, origin: string, source = "seedHistory"): number {
+  conversationStore.close(uid, "agent", source);
   const sizes: number[] = [];
   for (let left = count; left > 0; left -= PER_CONVERSATION) sizes.push(Math.min(PER_CONVERSATION, left));
   const today = new Date();
