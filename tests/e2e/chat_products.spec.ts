@@ -43,12 +43,16 @@ async function chatFromProductPage(page: Page): Promise<FrameLocator> {
   return frame;
 }
 
-/** An agent takes the chat once the robot has greeted the shopper. */
+/**
+ * An agent takes the chat once the chat has entered this conversation (its INIT is in, so its IM
+ * session is up and hears the greeting). The agent's name is this test's own: the history shows
+ * earlier conversations' greetings, and a count of greetings drawn changes as the list scrolls.
+ */
 async function joinAgent(page: Page, frame: FrameLocator) {
-  await expect(messages(frame).getByText("Hi, I'm Velto's assistant", { exact: false }).last()).toBeVisible();
-  const hellos = await frame.locator(".im-hello").count();
-  await agent(page, "join", { workerName: "Sophie" });
-  await expect(frame.locator(".im-hello")).toHaveCount(hellos + 1);
+  await expect.poll(() => sentKindsOfRun(page, run)).toContain("INIT");
+  const workerName = `Sophie ${run.slice(-6)}`;
+  await agent(page, "join", { workerName });
+  await expect(frame.locator(".im-hello", { hasText: workerName })).toBeVisible();
 }
 
 async function bagCount(frame: FrameLocator): Promise<number> {
