@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
+import { options } from "preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CardFoldState } from "./card_fold_state";
 import { LimitHeightFoldView } from "./limit_height_fold_view";
@@ -60,6 +61,33 @@ describe("LimitHeightFoldView", () => {
     expect(container.querySelector(".limit-height-fold__fade")).not.toBeNull();
     expect(container.querySelector(".limit-height-fold__divider")).not.toBeNull();
   });
+
+  it.each([
+    ["shorter than the limit", 120, 0],
+    ["reaching the limit (it folds)", 420, 1],
+  ])(
+    "content %s is drawn again after its measurement only if it looks different",
+    async (_case, height, redraws) => {
+      let draws = 0;
+      const before = options.diffed;
+      options.diffed = (vnode) => {
+        if (vnode.type === LimitHeightFoldView) draws++;
+        before?.(vnode);
+      };
+      try {
+        render(
+          <LimitHeightFoldView foldState={new CardFoldState()} maxHeight={300}>
+            <p>answer</p>
+          </LimitHeightFoldView>,
+        );
+        expect(draws).toBe(1);
+        await measure(height);
+        expect(draws - 1).toBe(redraws);
+      } finally {
+        options.diffed = before;
+      }
+    },
+  );
 
   it("a first size of nothing (not laid out yet) is no measurement: the real one still folds", async () => {
     const onChange = vi.fn();

@@ -57,6 +57,7 @@ export function LimitHeightFoldView({
     if (size.height === 0 && size.width === 0) return;
     s.hasLoaded = true;
     if (!mounted.current) return;
+    const drawn = { isFolded: s.isFolded, cut: s.isFolded && s.isReachMaxHeight };
     const { foldState: given, onFoldStateChange: report, maxHeight: limit } = latest.current;
     const reaches = size.height >= limit;
     if (reaches) {
@@ -73,7 +74,8 @@ export function LimitHeightFoldView({
       report?.(new CardFoldState(false, true, false), false);
     }
     s.isReachMaxHeight = reaches;
-    redraw(0);
+    // Most cards are shorter than the limit: drawn as they are, they are not drawn again.
+    if (s.isFolded !== drawn.isFolded || (s.isFolded && reaches) !== drawn.cut) redraw(0);
   };
 
   const unfold = () => {

@@ -23,8 +23,24 @@ describe("work spans", () => {
 
   it.each([
     ["never begun", () => endSpan(NAME), 0],
-    ["ended twice", () => (beginSpan(NAME), endSpan(NAME), endSpan(NAME)), 1],
-    ["begun twice, ended once", () => (beginSpan(NAME), beginSpan(NAME), endSpan(NAME)), 1],
+    [
+      "ended twice",
+      () => {
+        beginSpan(NAME);
+        endSpan(NAME);
+        endSpan(NAME);
+      },
+      1,
+    ],
+    [
+      "begun twice, ended once",
+      () => {
+        beginSpan(NAME);
+        beginSpan(NAME);
+        endSpan(NAME);
+      },
+      1,
+    ],
   ])("a span %s is measured as often as it was closed", (_case, run, expected) => {
     expect(run).not.toThrow();
     expect(measures()).toHaveLength(expected);

@@ -1,5 +1,6 @@
+import { createContext } from "preact";
 import { forwardRef, memo } from "preact/compat";
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
+import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 import { type CustomItemComponentProps, Virtualizer, type VirtualizerHandle } from "virtua";
 import type { CardFoldState } from "../../../components/card_fold_state";
 import { VLTLocale } from "../../../locale/vlt_locale";
@@ -57,13 +58,17 @@ interface Anchor {
   generation: number;
 }
 
-/** The list's own wrapper of an item; the row inside it carries the item's number. */
+/** The number of the list's first item: an item's number is it plus the item's position. */
+const FirstItemIndex = createContext(FIRST_INDEX_BASE);
+
+/** An item of the list, as the list places and measures it, with its number: one element, no wrapper. */
 const ListItemBox = forwardRef<HTMLDivElement, CustomItemComponentProps>(function ListItemBox(
-  { style, children },
+  { style, index, children },
   ref,
 ) {
+  const first = useContext(FirstItemIndex);
   return (
-    <div ref={ref} style={style} class="im-list__cell">
+    <div ref={ref} style={style} class="im-list__item" data-item-index={first + index}>
       {children}
     </div>
   );
@@ -258,33 +263,34 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
             topBarShown ? { height: `calc(var(${TOP_BAR_HEIGHT}, ${TOP_INSET_PX}px) + 8px)` } : undefined
           }
         />
-        <Virtualizer
-          ref={list}
-          scrollRef={scroller}
-          data={items}
-          shift={prepended}
-          startMargin={startMargin}
-          bufferSize={BUFFER_PX}
-          item={ListItemBox}
-          onScroll={onScroll}
-          onResize={onResize}
-        >
-          {(message: ChatMessage, at: number) => {
-            const previous = at > 0 ? items[at - 1] : undefined;
-            const header = needsDateHeader(previous, message) && (at > 0 || noMoreHistory);
-            return (
-              <IMListItem
-                key={message.localId}
-                index={firstItemIndex + at}
-                message={message}
-                dateHeader={header}
-                controller={controller}
-                onRetry={onRetry}
-                onFold={onFold}
-              />
-            );
-          }}
-        </Virtualizer>
+        <FirstItemIndex.Provider value={firstItemIndex}>
+          <Virtualizer
+            ref={list}
+            scrollRef={scroller}
+            data={items}
+            shift={prepended}
+            startMargin={startMargin}
+            bufferSize={BUFFER_PX}
+            item={ListItemBox}
+            onScroll={onScroll}
+            onResize={onResize}
+          >
+            {(message: ChatMessage, at: number) => {
+              const previous = at > 0 ? items[at - 1] : undefined;
+              const header = needsDateHeader(previous, message) && (at > 0 || noMoreHistory);
+              return (
+                <IMListItem
+                  key={message.localId}
+                  message={message}
+                  dateHeader={header}
+                  controller={controller}
+                  onRetry={onRetry}
+                  onFold={onFold}
+                />
+              );
+            }}
+          </Virtualizer>
+        </FirstItemIndex.Provider>
       </div>
       {unseenNewest ? (
         <IMNewMessagesPill
@@ -307,8 +313,6 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
 }
 
 interface IMListItemProps {
-  /** The item's number in the list: it keeps it while older pages are put in front. */
-  index: number;
   message: ChatMessage;
   dateHeader: boolean;
   controller: TxImController;
@@ -317,12 +321,11 @@ interface IMListItemProps {
 }
 
 /**
- * One item of the list: its date header and its message. An item whose message,
- * number and header are unchanged is not drawn again while the list scrolls
- * (what a row reads from signals still updates it).
+ * One item of the list: its date header and its message. An item whose message
+ * and header are unchanged is not drawn again while the list scrolls (what a row
+ * reads from signals still updates it).
  */
 const IMListItem = memo(function IMListItem({
-  index,
   message,
   dateHeader,
   controller,
@@ -330,7 +333,7 @@ const IMListItem = memo(function IMListItem({
   onFold,
 }: IMListItemProps) {
   return (
-    <div class="im-list__item" data-item-index={index}>
+    <>
       {dateHeader ? (
         <IMDateTimeView message={CustomDateTimeMessage.normal(new Date(message.createdAt))} />
       ) : null}
@@ -344,6 +347,6 @@ const IMListItem = memo(function IMListItem({
       >
         <IMMessageRow message={message} controller={controller} onRetry={onRetry} onFold={onFold} />
       </div>
-    </div>
+    </>
   );
 });

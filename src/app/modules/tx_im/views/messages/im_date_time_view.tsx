@@ -1,13 +1,11 @@
 import type { CustomDateTimeMessage } from "../../models/custom_system_messages";
 import "./im_message_views.css";
 
-/** A date line across the list. */
+/** A date line across the list (its rules on either side are the box's own, drawn by CSS). */
 export function IMDateTimeView({ message }: { message: CustomDateTimeMessage }) {
   return (
     <div class="im-date-time">
-      <span class="im-date-time__line" aria-hidden="true" />
       <span class="im-date-time__text">{message.text}</span>
-      <span class="im-date-time__line" aria-hidden="true" />
     </div>
   );
 }

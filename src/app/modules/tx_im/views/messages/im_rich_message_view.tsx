@@ -1,4 +1,3 @@
-import { SelectableArea } from "../../../../components/rich/selectable_area";
 import type { ChatMessage } from "../../models/chat_message";
 import type { CustomRichTextMessage } from "../../models/custom_text_messages";
 import { type RichImageOpener, RichTextView } from "./rich_text_view";
@@ -10,11 +9,7 @@ export interface IMRichMessageViewProps {
   onOpenImage?: RichImageOpener;
 }
 
-/** Body of a rich-text chat message. */
+/** Body of a rich-text chat message (selectable: the rich view is its own selectable area). */
 export function IMRichMessageView({ message, chatMessage, onOpenImage }: IMRichMessageViewProps) {
-  return (
-    <SelectableArea>
-      <RichTextView root={message.root} messageId={chatMessage?.id} onOpenImage={onOpenImage} />
-    </SelectableArea>
-  );
+  return <RichTextView root={message.root} messageId={chatMessage?.id} onOpenImage={onOpenImage} />;
 }

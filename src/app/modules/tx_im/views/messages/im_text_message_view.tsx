@@ -60,9 +60,12 @@ export interface IMTextMessageViewProps {
 
 /** A plain text message with its links. */
 export function IMTextMessageView({ message, linkPattern }: IMTextMessageViewProps) {
+  const spans = spansOf(message, linkPattern);
+  // Most texts have no link: the paragraph holds the text itself, one element less per row to draw.
+  if (spans.length === 1 && !spans[0].isLink) return <p class="im-text-message">{spans[0].text}</p>;
   return (
     <p class="im-text-message">
-      {spansOf(message, linkPattern).map((span, index) =>
+      {spans.map((span, index) =>
         span.isLink ? (
           <a
             key={index}
