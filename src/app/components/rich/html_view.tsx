@@ -74,6 +74,8 @@ export function HTMLView({ html, class: className }: HTMLViewProps) {
     <div
       ref={container}
       class={className ? `html-view ${className}` : "html-view"}
+      // The author's words pick the direction: an English letter reads left to right, lists and all, on a right-to-left page.
+      dir="auto"
       onClick={onClick}
       onErrorCapture={onErrorCapture}
     />

@@ -14,7 +14,8 @@ const CONTAINER_GAP = 8;
 /** The document as a column as tall as its content; it never scrolls by itself. */
 export function RichWidget({ root, lineBuilder, onLinkTap }: RichWidgetProps) {
   return (
-    <div class="rich-widget">
+    // The document's own words pick its direction, whatever the page's.
+    <div class="rich-widget" dir="auto">
       {SpacingList.addSpacing(
         root.containers.map((container) => container.rich(lineBuilder, onLinkTap)),
         CONTAINER_GAP,
