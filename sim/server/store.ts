@@ -170,6 +170,15 @@ export const users: SimUser[] = [
     userName: "Elif Kaya",
     headImg: "/sim-assets/avatar-aiko.svg",
   },
+  // Kept for the right-to-left browser test: the chat it reads in Arabic is its own.
+  {
+    uid: 90381,
+    userLevel: 1,
+    accessToken: "sim-token-b83e1f6a92d04c75",
+    email: "nour.haddad@example.com",
+    userName: "Nour Haddad",
+    headImg: "/sim-assets/avatar-aiko.svg",
+  },
 ];
 
 export const session = {

@@ -1,5 +1,7 @@
 import { expect, type Locator, test } from "@playwright/test";
-import { openModule } from "./sim";
+import { faqMessageTemplates } from "../../sim/page/agent/message_templates_faq";
+import { markRun } from "./im_sim";
+import { openModule, pinShopper, simAgent } from "./sim";
 
 /** Where the first letter of an element's text is drawn, from the element's left and right edges. */
 function firstLetter(locator: Locator): Promise<{ fromLeft: number; fromRight: number; text: string }> {
@@ -56,3 +58,54 @@ for (const { what, route, arabic, open, texts } of PAGES) {
     }
   });
 }
+
+const RTL_SHOPPER_UID = 90381;
+const thumbsAnswer = faqMessageTemplates((name) => `/sim-assets/${name}`).find(
+  (template) => template.label === "Answer with thumbs",
+);
+
+test("right to left, the agent's English cards read from the left and keep the bubbles' side", async ({
+  page,
+  baseURL,
+}) => {
+  await pinShopper(page, baseURL, RTL_SHOPPER_UID);
+  await markRun(page, baseURL ?? "");
+  const frame = await openModule(page, "/tx-im", "locale=ar_SA");
+  await expect(frame.locator("html")).toHaveAttribute("dir", "rtl");
+  const log = frame.locator(".route-layer--top").getByRole("log");
+  await expect(log.locator(".im-bubble__card").first()).toBeVisible();
+  await simAgent(page, "join", { workerName: "Sophie" });
+
+  // An English letter from the agent is laid out left to right, its list markers included.
+  await simAgent(page, "send", {
+    messageType: "RICH_TEXT_HTML",
+    messageBody: {
+      richTextHTML: "<p>Good news:</p><ul><li>Refund approved.</li><li>Back on your card soon.</li></ul>",
+    },
+  });
+  await expect(log.locator(".html-view", { hasText: "Refund approved." }).last()).toHaveCSS(
+    "direction",
+    "ltr",
+  );
+
+  // The order's date keeps its order: it begins with the year, on the left.
+  await simAgent(page, "send", {
+    messageType: "ORDER_CARD",
+    messageBody: { orderId: 20241108331, addTime: "2024-11-08 14:22:31", itemNum: 3, productPicList: ["/sim-assets/im-product-dress.svg"] },
+  });
+  const date = log.locator(".im-order-card__value", { hasText: "2024-11-08" }).last();
+  await expect(date).toBeVisible();
+  const letter = await firstLetter(date);
+  expect(letter.fromLeft, letter.text).toBeGreaterThanOrEqual(0);
+  expect(letter.fromLeft, letter.text).toBeLessThan(2);
+
+  // The answer stays on the agent's side, the thumbs after it.
+  await simAgent(page, "send", { messageType: thumbsAnswer?.messageType, messageBody: thumbsAnswer?.body });
+  const answer = log.locator(".im-thumbs", { hasText: "5 business days" }).last();
+  await expect(answer).toBeVisible();
+  const card = await answer.locator(".im-thumbs__card").boundingBox();
+  const thumbs = await answer.locator(".im-thumbs__column").boundingBox();
+  const width = (await log.boundingBox())?.width ?? 0;
+  expect(card && thumbs && card.x + card.width <= thumbs.x).toBe(true);
+  expect(card?.x).toBeLessThan(width / 4);
+});
