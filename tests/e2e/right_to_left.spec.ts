@@ -91,7 +91,12 @@ test("right to left, the agent's English cards read from the left and keep the b
   // The order's date keeps its order: it begins with the year, on the left.
   await simAgent(page, "send", {
     messageType: "ORDER_CARD",
-    messageBody: { orderId: 20241108331, addTime: "2024-11-08 14:22:31", itemNum: 3, productPicList: ["/sim-assets/im-product-dress.svg"] },
+    messageBody: {
+      orderId: 20241108331,
+      addTime: "2024-11-08 14:22:31",
+      itemNum: 3,
+      productPicList: ["/sim-assets/im-product-dress.svg"],
+    },
   });
   const date = log.locator(".im-order-card__value", { hasText: "2024-11-08" }).last();
   await expect(date).toBeVisible();
