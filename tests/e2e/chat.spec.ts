@@ -146,6 +146,9 @@ test("a history of 5,000 messages scrolls and pages without the view jumping", a
   const frame = await openModule(page, "/tx-im");
   const scroller = frame.locator(".im-list__scroller");
   await expect(frame.locator("[data-item-index]").first()).toBeVisible();
+  // The robot's greeting is in first: arriving while the view is still at the newest end, it is
+  // followed, which would move the view between a reading and its scroll below.
+  await expect(messages(frame).getByText("Hi, I'm Velto's assistant", { exact: false }).last()).toBeVisible();
   const lowestIndex = () =>
     scroller.evaluate((element) =>
       Math.min(
