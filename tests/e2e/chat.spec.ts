@@ -1,6 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type FrameLocator, type Page, test } from "@playwright/test";
-import { attachSignOutsOnFailure, conversationOfRun, markRun } from "./im_sim";
+import { listStill } from "./chat_list";
+import { attachSignOutsOnFailure, conversationOfRun, markRun, sentKindsOfRun } from "./im_sim";
 import { simAgent as agent, simBackend as backend, callsOf, openModule, pinShopper } from "./sim";
 
 // One shopper's conversation is shared server state: these tests run one after another.
@@ -140,15 +141,33 @@ test("the bag icon shows the count and opens the bag", async ({ page }) => {
   expect(events).toContain("livechat_cart_click");
 });
 
-test("a history of 5,000 messages scrolls and pages without the view jumping", async ({ page }) => {
+test("a history of 5,000 messages scrolls and pages without the view jumping", async ({ page, baseURL }) => {
+  const run = await markRun(page, baseURL ?? "");
   await freshChat(page);
   await backend(page, "sim/chat/seedHistory", { count: 5000 });
   const frame = await openModule(page, "/tx-im");
   const scroller = frame.locator(".im-list__scroller");
   await expect(frame.locator("[data-item-index]").first()).toBeVisible();
   // The robot's greeting is in first: arriving while the view is still at the newest end, it is
-  // followed, which would move the view between a reading and its scroll below.
-  await expect(messages(frame).getByText("Hi, I'm Velto's assistant", { exact: false }).last()).toBeVisible();
+  // followed, which would move the view between a reading and its scroll below. Earlier tests'
+  // greetings are in the history: this one is the newest message once it is in.
+  await expect.poll(() => sentKindsOfRun(page, run)).toContain("INIT");
+  await expect
+    .poll(() =>
+      scroller.evaluate((element) => {
+        const rows = [...element.querySelectorAll("[data-item-index]")];
+        const newest = rows.reduce<Element | undefined>(
+          (found, row) =>
+            !found ||
+            Number(row.getAttribute("data-item-index")) > Number(found.getAttribute("data-item-index"))
+              ? row
+              : found,
+          undefined,
+        );
+        return newest?.textContent ?? "";
+      }),
+    )
+    .toContain("Ask me about delivery times");
   const lowestIndex = () =>
     scroller.evaluate((element) =>
       Math.min(
@@ -158,15 +177,7 @@ test("a history of 5,000 messages scrolls and pages without the view jumping", a
       ),
     );
   // Let the first drawing settle (measured heights, the jump to the newest message).
-  let last = -1;
-  await expect
-    .poll(async () => {
-      const now = await scroller.evaluate((element) => element.scrollTop + element.scrollHeight * 1e-6);
-      const still = now === last;
-      last = now;
-      return still;
-    })
-    .toBe(true);
+  await listStill(frame);
   const startIndex = await lowestIndex();
   for (let step = 0; step < 30; step++) {
     // The first item fully in view, before and after one scroll of 500 px towards the oldest end.
@@ -187,7 +198,7 @@ test("a history of 5,000 messages scrolls and pages without the view jumping", a
     await scroller.evaluate((element) => {
       element.scrollTop -= 500;
     });
-    await page.waitForTimeout(200);
+    await listStill(frame);
     const moved = await scroller.evaluate((element, index) => {
       const item = element.querySelector(`[data-item-index="${index}"]`);
       return item ? item.getBoundingClientRect().top : null;

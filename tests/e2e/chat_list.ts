@@ -26,6 +26,8 @@ export async function listedRows(frame: FrameLocator): Promise<ListedRow[]> {
 }
 
 async function readRows(frame: FrameLocator): Promise<ListedRow[]> {
+  // A list still settling (a follow to a text just sent, a late redraw) moves under the reading.
+  await listStill(frame);
   const rows = await frame.locator(".im-list__scroller").evaluate(async (scroller) => {
     const nextFrame = () =>
       new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
@@ -39,15 +41,6 @@ async function readRows(frame: FrameLocator): Promise<ListedRow[]> {
       const bottom = atEnd() || boxes.some((box) => box.top < view.bottom && box.bottom >= view.bottom - 1);
       return boxes.length > 0 && top && bottom;
     };
-    // A list still settling (a follow to a text just sent, a late redraw) moves under the reading:
-    // start once it has been still for a few frames.
-    let still = 0;
-    for (let last = "", tries = 0; still < 8 && tries < 300; tries++) {
-      await nextFrame();
-      const now = `${scroller.scrollTop}/${scroller.scrollHeight}/${drawn().length}`;
-      still = now === last ? still + 1 : 0;
-      last = now;
-    }
     const byIndex = new Map<number, { index: number; text: string; state: string }>();
     let restarts = 0;
     scroller.scrollTop = 0;
@@ -79,6 +72,25 @@ async function readRows(frame: FrameLocator): Promise<ListedRow[]> {
     return [...byIndex.values()].sort((a, b) => a.index - b.index);
   });
   return rows as ListedRow[];
+}
+
+/**
+ * Waits until the chat list has stood still for a few frames: its position, its height and the
+ * rows it draws (a page put in front, rows measured anew and a follow to the newest all move it).
+ */
+export async function listStill(frame: FrameLocator): Promise<void> {
+  await frame.locator(".im-list__scroller").evaluate(async (scroller) => {
+    const nextFrame = () =>
+      new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    const drawn = () => scroller.querySelectorAll("[data-item-index]").length;
+    let still = 0;
+    for (let last = "", tries = 0; still < 8 && tries < 300; tries++) {
+      await nextFrame();
+      const now = `${scroller.scrollTop}/${scroller.scrollHeight}/${drawn()}`;
+      still = now === last ? still + 1 : 0;
+      last = now;
+    }
+  });
 }
 
 /** The texts of the chat list, oldest first. */
