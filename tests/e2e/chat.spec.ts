@@ -1,7 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type FrameLocator, type Page, test } from "@playwright/test";
 import { listStill } from "./chat_list";
-import { attachSignOutsOnFailure, conversationOfRun, markRun, sentKindsOfRun } from "./im_sim";
+import { agentJoinsChatOfRun, attachSignOutsOnFailure, markRun, sentKindsOfRun } from "./im_sim";
 import { simAgent as agent, simBackend as backend, callsOf, openModule, pinShopper } from "./sim";
 
 // One shopper's conversation is shared server state: these tests run one after another.
@@ -222,9 +222,8 @@ test("with an agent, reading up past the shopper's own newest text stays where i
   await backend(page, "sim/chat/seedHistory", { count: 300 });
   const frame = await openModule(page, "/tx-im?source=e2e");
   await expect(frame.locator(".im-input")).toHaveAttribute("aria-disabled", "false");
-  await expect.poll(() => conversationOfRun(page, run)).toBeDefined();
-  await agent(page, "join", { workerName: "Sophie" });
-  await expect(frame.locator(".im-hello", { hasText: "Sophie" }).last()).toBeVisible();
+  // The seeded history has greetings of its own: this chat's agent is waited for.
+  await agentJoinsChatOfRun(page, frame, run);
   // With an agent the robot stays quiet: the shopper's own text stays the newest message.
   const text = `Let me read what we said before ${Date.now()}`;
   await sendText(frame, text);
@@ -264,13 +263,16 @@ test("the chat page has no serious or critical accessibility violation", async (
   expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
 });
 
-test("after five agent messages the shopper can end the chat from its confirm sheet", async ({ page }) => {
+test("after five agent messages the shopper can end the chat from its confirm sheet", async ({
+  page,
+  baseURL,
+}) => {
+  const run = await markRun(page, baseURL ?? "");
   await freshChat(page);
   await backend(page, "sim/chat/settings", { transfer: "accept" });
   const frame = await openModule(page, "/tx-im");
-  await expect(messages(frame).getByText("Hi, I'm Velto's assistant", { exact: false }).last()).toBeVisible();
-  await agent(page, "join", { workerName: "Sophie" });
-  await expect(frame.locator(".im-hello", { hasText: "Sophie" }).last()).toBeVisible();
+  // Earlier tests' greetings are in the history: this chat's own agent is waited for.
+  await agentJoinsChatOfRun(page, frame, run);
   for (let i = 1; i <= 5; i++) {
     await agent(page, "send", { messageType: "TEXT", messageBody: { text: `Agent line ${i}` } });
     await expect(messages(frame).getByText(`Agent line ${i}`)).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, type FrameLocator, type Page, test } from "@playwright/test";
-import { attachSignOutsOnFailure, markRun, sentKindsOfRun } from "./im_sim";
+import { agentJoinsChatOfRun, attachSignOutsOnFailure, markRun, sentKindsOfRun } from "./im_sim";
 import { simAgent as agent, simBackend as backend, callsOf, notify, openModule, pinShopper } from "./sim";
 
 // This shopper's bag and conversation are shared server state: the tests run one after another.
@@ -43,16 +43,9 @@ async function chatFromProductPage(page: Page): Promise<FrameLocator> {
   return frame;
 }
 
-/**
- * An agent takes the chat once the chat has entered this conversation (its INIT is in, so its IM
- * session is up and hears the greeting). The agent's name is this test's own: the history shows
- * earlier conversations' greetings, and a count of greetings drawn changes as the list scrolls.
- */
-async function joinAgent(page: Page, frame: FrameLocator) {
-  await expect.poll(() => sentKindsOfRun(page, run)).toContain("INIT");
-  const workerName = `Sophie ${run.slice(-6)}`;
-  await agent(page, "join", { workerName });
-  await expect(frame.locator(".im-hello", { hasText: workerName })).toBeVisible();
+/** An agent takes this test's chat. */
+function joinAgent(page: Page, frame: FrameLocator) {
+  return agentJoinsChatOfRun(page, frame, run);
 }
 
 async function bagCount(frame: FrameLocator): Promise<number> {

@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
-import { markRun, sentKindsOfRun } from "./im_sim";
-import { openModule, pinShopper, simAgent, simBackend } from "./sim";
+import { agentJoinsChatOfRun, markRun } from "./im_sim";
+import { openModule, pinShopper, simBackend } from "./sim";
 
 /** A shopper no other browser test chats as: this test's chat is its own. */
 const HOST_PAGE_SHOPPER_UID = 40213;
@@ -32,10 +32,7 @@ test("on a screen the phone fits, the whole phone stays on screen however far th
   await page.getByTestId("chat-from-product").click();
   const frame = page.frameLocator('iframe[title="Module"]');
   // An agent's chat tools offer the product picker, a sheet with controls at its top.
-  await expect.poll(() => sentKindsOfRun(page, run)).toContain("INIT");
-  const workerName = `Sophie ${run.slice(-6)}`;
-  await simAgent(page, "join", { workerName });
-  await expect(frame.locator(".im-hello", { hasText: workerName })).toBeVisible();
+  await agentJoinsChatOfRun(page, frame, run);
   const chip = frame.getByRole("toolbar", { name: "Chat tools" }).getByRole("button", { name: "Send Item" });
   await chip.evaluate((element) => element.scrollIntoView({ block: "center" }));
   await chip.click();

@@ -1,5 +1,5 @@
-import type { Page, TestInfo } from "@playwright/test";
-import { pinShopper } from "./sim";
+import { expect, type FrameLocator, type Page, type TestInfo } from "@playwright/test";
+import { pinShopper, simAgent } from "./sim";
 
 // What the simulator's IM service reports, for the chat's browser tests.
 
@@ -67,4 +67,18 @@ export async function attachSignOutsOnFailure(page: Page, testInfo: TestInfo, ui
     body: JSON.stringify(await answer.json(), null, 2),
     contentType: "application/json",
   });
+}
+
+/**
+ * An agent takes the marked browser's chat once the chat has entered its conversation (its INIT
+ * is in, so its IM session is up and hears the greeting: an agent who joined before would greet
+ * no one). The agent's name is the run's own, so the greeting waited for is this one, never one
+ * of the earlier conversations' the history shows; returns that name.
+ */
+export async function agentJoinsChatOfRun(page: Page, frame: FrameLocator, run: string): Promise<string> {
+  await expect.poll(() => sentKindsOfRun(page, run)).toContain("INIT");
+  const workerName = `Sophie ${run.slice(-6)}`;
+  await simAgent(page, "join", { workerName });
+  await expect(frame.locator(".im-hello", { hasText: workerName })).toBeVisible();
+  return workerName;
 }

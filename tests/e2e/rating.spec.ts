@@ -1,5 +1,5 @@
 import { expect, type FrameLocator, type Page, test } from "@playwright/test";
-import { markRun } from "./im_sim";
+import { agentJoinsChatOfRun, attachSignOutsOnFailure, markRun } from "./im_sim";
 import { simAgent as agent, simBackend as backend, callsOf, openModule, pinShopper } from "./sim";
 
 // The rating's own shopper: ending its chats touches no other test's conversation.
@@ -7,20 +7,23 @@ const RATING_SHOPPER_UID = 40733;
 
 test.describe.configure({ mode: "serial" });
 
+let run = "";
 test.beforeEach(async ({ page, baseURL }) => {
   await pinShopper(page, baseURL, RATING_SHOPPER_UID);
-  await markRun(page, baseURL ?? "");
+  run = await markRun(page, baseURL ?? "");
   await backend(page, "sim/chat/endConversation").catch(() => undefined);
   await backend(page, "sim/chat/settings", { robot: "VELTO_ROBOT", transfer: "accept", notice: false });
+});
+
+test.afterEach(async ({ page }, testInfo) => {
+  await attachSignOutsOnFailure(page, testInfo, RATING_SHOPPER_UID);
 });
 
 /** The chat with an agent serving it. */
 async function chatWithAgent(page: Page): Promise<FrameLocator> {
   const frame = await openModule(page, "/tx-im?source=e2e");
-  const list = frame.locator(".im-list__scroller");
-  await expect(list.getByText("Hi, I'm Velto's assistant", { exact: false }).last()).toBeVisible();
-  await agent(page, "join", { workerName: "Sophie" });
-  await expect(frame.locator(".im-hello", { hasText: "Sophie" }).last()).toBeVisible();
+  // Earlier tests' greetings are in the history: this chat's own agent is waited for.
+  await agentJoinsChatOfRun(page, frame, run);
   return frame;
 }
 
