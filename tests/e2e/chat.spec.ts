@@ -58,16 +58,18 @@ test("robot, live agent, a queue that counts down, the agent, signed out and bac
   baseURL,
 }) => {
   // The kick reaches only this browser's IM session, not a parallel test's chat.
-  await markRun(page, baseURL ?? "");
+  const run = await markRun(page, baseURL ?? "");
+  // This run's own words: the history shows what earlier runs of this test said.
+  const own = (text: string) => `${text} (${run.slice(-6)})`;
   await freshChat(page);
   const frame = await openModule(page, "/tx-im?source=e2e");
   // The robot greets over IM once the entry message reached it.
   await expect(messages(frame).getByText("Hi, I'm Velto's assistant", { exact: false }).last()).toBeVisible();
 
-  await sendText(frame, "Hello, my parcel has not arrived");
+  await sendText(frame, own("Hello, my parcel has not arrived"));
   await expect(frame.getByRole("button", { name: "Live Agent" })).toHaveCount(0);
-  await sendText(frame, "It was order 880120");
-  await sendText(frame, "Could you check it please?");
+  await sendText(frame, own("It was order 880120"));
+  await sendText(frame, own("Could you check it please?"));
   const liveAgent = frame.getByRole("button", { name: "Live Agent" });
   await expect(liveAgent).toBeVisible();
   await liveAgent.click();
@@ -80,16 +82,16 @@ test("robot, live agent, a queue that counts down, the agent, signed out and bac
   await expect.poll(figure, { timeout: 15_000 }).toBeLessThan(first);
   await expect(frame.getByRole("button", { name: "Send a picture" })).toHaveCount(0);
 
-  await agent(page, "join", { workerName: "Sophie" });
-  await expect(frame.locator(".im-hello", { hasText: "Sophie" })).toBeVisible();
+  await agentJoinsChatOfRun(page, frame, run);
   await expect(queue).toHaveCount(0);
   await expect(frame.getByRole("button", { name: "Send a picture" })).toBeVisible();
+  const agentText = own("Hi, I'm Sophie. Let me look at order 880120.");
   await agent(page, "send", {
     messageType: "TEXT",
-    messageBody: { text: "Hi, I'm Sophie. Let me look at order 880120." },
+    messageBody: { text: agentText },
   });
-  await expect(messages(frame).getByText("Hi, I'm Sophie. Let me look at order 880120.")).toBeVisible();
-  await sendText(frame, "Thank you!");
+  await expect(messages(frame).getByText(agentText)).toBeVisible();
+  await sendText(frame, own("Thank you!"));
 
   const incoming = (await callsOf(page, "EMBED_TRACKING")).filter(
     (c) => c.name === "livechat_incoming_status",
@@ -112,8 +114,8 @@ test("robot, live agent, a queue that counts down, the agent, signed out and bac
   await frame.getByRole("button", { name: "here", exact: true }).click();
   await expect(reconnect).toHaveCount(0);
   await expect(frame.locator(".im-input")).toHaveAttribute("aria-disabled", "false");
-  await expect(messages(frame).getByText("Hi, I'm Sophie. Let me look at order 880120.")).toBeVisible();
-  await sendText(frame, "Back again");
+  await expect(messages(frame).getByText(agentText)).toBeVisible();
+  await sendText(frame, own("Back again"));
 });
 
 test("asking the robot for a person moves the chat to the queue", async ({ page }) => {
