@@ -1,6 +1,6 @@
 import { expect, type FrameLocator, type Page, test } from "@playwright/test";
 import { listedRows, tapNotSent } from "./chat_list";
-import { conversationOfRun, markRun } from "./im_sim";
+import { agentJoinsChatOfRun, conversationOfRun, markRun } from "./im_sim";
 import { openModule, pinShopper, simAgent, simBackend } from "./sim";
 
 // A shopper of its own (found by uid: the list of shoppers grows): the other chat tests end and reset theirs.
@@ -32,8 +32,7 @@ test("50 shopper and 50 agent texts across a kick and an expired signature: the 
   await expect(frame.locator(".im-input")).toHaveAttribute("aria-disabled", "false");
   // An agent serves the chat, so the robot stays quiet and every text is one of the 100.
   await expect.poll(() => conversationOfRun(page, run)).toBeDefined();
-  await simAgent(page, "join", { workerName: "Sophie" });
-  await expect(frame.locator(".im-hello", { hasText: "Sophie" })).toBeVisible();
+  await agentJoinsChatOfRun(page, frame, run);
 
   const agentTexts = (async () => {
     for (let i = 1; i <= COUNT; i++) {
@@ -142,8 +141,7 @@ test("the shopper's text goes to the newest end once; its late acknowledgement l
   await expect(frame.locator(".im-input")).toHaveAttribute("aria-disabled", "false");
   await expect.poll(() => conversationOfRun(page, run)).toBeDefined();
   // With an agent the robot stays quiet: the shopper's text stays the newest message.
-  await simAgent(page, "join", { workerName: "Sophie" });
-  await expect(frame.locator(".im-hello", { hasText: "Sophie" }).last()).toBeVisible();
+  await agentJoinsChatOfRun(page, frame, run);
   const scroller = frame.locator(".im-list__scroller");
   /** The first row wholly in view: its number and its top within the view. */
   const firstInView = () =>

@@ -1,6 +1,6 @@
 import { expect, type FrameLocator, type Page, test } from "@playwright/test";
 import { listedRows, tapNotSent } from "./chat_list";
-import { conversationOfRun, markRun } from "./im_sim";
+import { agentJoinsChatOfRun, conversationOfRun, markRun } from "./im_sim";
 import { openModule, pinShopper, simAgent, simBackend } from "./sim";
 
 // The integrity test again, under a slow host and with faults at random points: the IM
@@ -130,9 +130,8 @@ test("texts both ways under a slow host, dropped connections, sign-outs and fail
   const frame = await openModule(page, "/tx-im?source=e2e");
   await expect(frame.locator(".im-input")).toHaveAttribute("aria-disabled", "false");
   await expect.poll(() => conversationOfRun(page, run)).toBeDefined();
-  await simAgent(page, "join", { workerName: "Sophie" });
-  // An earlier chat's greeting may be listed too: this one is the newest.
-  await expect(frame.locator(".im-hello", { hasText: "Sophie" }).last()).toBeVisible();
+  // An earlier chat's greeting may be listed too: this chat's agent greets under a name of its own.
+  await agentJoinsChatOfRun(page, frame, run);
   await slowHost(page);
 
   // The agent writes at its own pace, unaware of the shopper's troubles.

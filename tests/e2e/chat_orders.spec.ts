@@ -1,5 +1,5 @@
 import { expect, type FrameLocator, type Page, test } from "@playwright/test";
-import { conversationOfRun, markRun, sentKindsOfRun } from "./im_sim";
+import { agentJoinsChatOfRun, conversationOfRun, markRun, sentKindsOfRun } from "./im_sim";
 import { simBackend as backend, callsOf, openModule, pinShopper } from "./sim";
 
 // The pickers' own shoppers (found by uid: the list of shoppers grows): a full order history, and a
@@ -156,8 +156,7 @@ test("confirm cards: YES sends the product and fades, also after a reload; OTHER
   const run = await asShopper(page, baseURL, ORDERS_SHOPPER);
   let frame = await openModule(page, "/tx-im?source=e2e");
   await greeted(frame);
-  await agent(page, "join", { workerName: "Sophie" });
-  await expect(frame.locator(".im-hello", { hasText: "Sophie" })).toBeVisible();
+  await agentJoinsChatOfRun(page, frame, run);
   await agent(page, "send", confirmCard("PRODUCT_CARD", PRODUCT));
   const card = messages(frame).locator(".vlt-confirm-send").last();
   await expect(card.getByText("Floral Wrap Midi Dress")).toBeVisible();
@@ -199,8 +198,7 @@ test("the modify-order entry sends Modify the order and the order's card after t
   const frame = await openModule(page, `/tx-im?${query}`);
   await greeted(frame);
   await expect(messages(frame).getByText("Modify the order")).toHaveCount(0);
-  await agent(page, "join", { workerName: "Sophie" });
-  await expect(frame.locator(".im-hello", { hasText: "Sophie" })).toBeVisible();
+  await agentJoinsChatOfRun(page, frame, run);
   await expect(messages(frame).getByText("Modify the order")).toBeVisible();
   await expect(messages(frame).locator(".im-order-card", { hasText: "ID: 20241120100" })).toBeVisible();
   expect((await sentKindsOfRun(page, run)).filter((kind) => kind === "ORDER_CARD")).toHaveLength(1);
