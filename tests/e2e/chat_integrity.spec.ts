@@ -11,6 +11,19 @@ function pinIntegrityShopper(page: Page, baseURL: string | undefined): Promise<v
 }
 const COUNT = 50;
 
+/** A phone-sized chat, entered, over 60 earlier messages of a fresh conversation. */
+async function openSeededChat(page: Page, baseURL: string | undefined) {
+  await pinIntegrityShopper(page, baseURL);
+  const run = await markRun(page, baseURL ?? "");
+  await simBackend(page, "sim/chat/endConversation");
+  await simBackend(page, "sim/chat/seedHistory", { count: 60 });
+  await page.setViewportSize({ width: 375, height: 812 });
+  const frame = await openModule(page, "/tx-im?source=e2e");
+  await expect(frame.locator(".im-input")).toHaveAttribute("aria-disabled", "false");
+  await expect.poll(() => conversationOfRun(page, run)).toBeDefined();
+  return { run, frame };
+}
+
 async function reconnectIfSignedOut(frame: FrameLocator) {
   const card = frame.locator(".im-reconnect");
   if ((await card.count()) === 0) return;
@@ -100,14 +113,7 @@ test("a message that arrives while the shopper reads earlier ones shows the new-
   page,
   baseURL,
 }) => {
-  await pinIntegrityShopper(page, baseURL);
-  const run = await markRun(page, baseURL ?? "");
-  await simBackend(page, "sim/chat/endConversation");
-  await simBackend(page, "sim/chat/seedHistory", { count: 60 });
-  await page.setViewportSize({ width: 375, height: 812 });
-  const frame = await openModule(page, "/tx-im?source=e2e");
-  await expect(frame.locator(".im-input")).toHaveAttribute("aria-disabled", "false");
-  await expect.poll(() => conversationOfRun(page, run)).toBeDefined();
+  const { frame } = await openSeededChat(page, baseURL);
   const pill = frame.getByRole("button", { name: /New messages/ });
   // The robot's greeting is in before the shopper scrolls up to read.
   await expect(
@@ -132,14 +138,7 @@ test("the shopper's text goes to the newest end once; its late acknowledgement l
   page,
   baseURL,
 }) => {
-  await pinIntegrityShopper(page, baseURL);
-  const run = await markRun(page, baseURL ?? "");
-  await simBackend(page, "sim/chat/endConversation");
-  await simBackend(page, "sim/chat/seedHistory", { count: 60 });
-  await page.setViewportSize({ width: 375, height: 812 });
-  const frame = await openModule(page, "/tx-im?source=e2e");
-  await expect(frame.locator(".im-input")).toHaveAttribute("aria-disabled", "false");
-  await expect.poll(() => conversationOfRun(page, run)).toBeDefined();
+  const { run, frame } = await openSeededChat(page, baseURL);
   // With an agent the robot stays quiet: the shopper's text stays the newest message.
   await agentJoinsChatOfRun(page, frame, run);
   const scroller = frame.locator(".im-list__scroller");
