@@ -16,6 +16,11 @@ export function runMarkOf(cookie: string | undefined): string | undefined {
   return cookieValue(cookie, RUN_COOKIE);
 }
 
+/** What caused a change, with the browser test's mark when one made it (for the simulator's records). */
+export function causedBy(what: string, run: string | undefined): string {
+  return run ? `${what} from ${run}` : what;
+}
+
 /** The cookie header with one cookie set to `value`, as the browser will send it next. */
 export function withCookie(cookie: string | undefined, name: string, value: string): string {
   const others = (cookie ?? "").split(/;\s*/).filter((part) => part !== "" && !part.startsWith(`${name}=`));

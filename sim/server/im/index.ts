@@ -2,7 +2,7 @@ import type { Server } from "node:http";
 import express, { type Express } from "express";
 import { WebSocketServer } from "ws";
 import { conversationStore } from "../chat/conversation_store";
-import { runMarkOf, sessionOf } from "../pinned_shopper";
+import { causedBy, runMarkOf, sessionOf } from "../pinned_shopper";
 import { attachRobot } from "./robot";
 import { ImService } from "./service";
 
@@ -85,12 +85,12 @@ export function imRoutes(im: ImService): express.Router {
         im.agentTransfer(conversation, body.target ?? "FAQ_ROBOT");
         break;
       case "end":
-        im.agentEnd(conversation, run ? `agent end from ${run}` : "agent end");
+        im.agentEnd(conversation, causedBy("agent end", run));
         break;
       case "kick":
         res.json({
           ok: true,
-          sessions: im.kickOffline(uid, run, run ? `agent kick from ${run}` : "agent kick"),
+          sessions: im.kickOffline(uid, run, causedBy("agent kick", run)),
         });
         return;
       case "drop":
@@ -99,12 +99,12 @@ export function imRoutes(im: ImService): express.Router {
       case "expire":
         res.json({
           ok: true,
-          sessions: im.expireSignature(uid, run, run ? `agent expire from ${run}` : "agent expire"),
+          sessions: im.expireSignature(uid, run, causedBy("agent expire", run)),
         });
         return;
       case "holdAnswer": {
         const kind = typeof body.messageType === "string" ? body.messageType : undefined;
-        im.holdNextAnswer(uid, Number(body.ms), runOf(req), kind);
+        im.holdNextAnswer(uid, Number(body.ms), run, kind);
         res.json({ ok: true });
         return;
       }

@@ -1,5 +1,5 @@
 import "./activity_indicator.css";
-import { VLTLocale } from "../locale/vlt_locale";
+import { loadingName } from "../locale/spoken_names";
 
 /** A small spinning stroke; `radius` 10 draws a 20-wide ring. */
 export function ActivityIndicator({ radius = 10 }: { radius?: number }) {
@@ -8,7 +8,7 @@ export function ActivityIndicator({ radius = 10 }: { radius?: number }) {
     <span
       class="activity-indicator"
       role="progressbar"
-      aria-label={VLTLocale.locale("support.common.loading", "loading")}
+      aria-label={loadingName()}
       style={{ width: size, height: size }}
     />
   );

@@ -1,4 +1,4 @@
-import { VLTLocale } from "../locale/vlt_locale";
+import { loadingName } from "../locale/spoken_names";
 import { loadingStyle, toastState } from "../utils/toast";
 
 /**
@@ -28,12 +28,7 @@ export function ToastHost() {
       </div>
       {state?.kind === "activity" ? (
         <div class="toast-layer toast-layer--blocking">
-          <div
-            class="toast-box"
-            style={boxStyle}
-            role="progressbar"
-            aria-label={VLTLocale.locale("support.common.loading", "loading")}
-          >
+          <div class="toast-box" style={boxStyle} role="progressbar" aria-label={loadingName()}>
             <div class="toast-spinner" />
           </div>
         </div>

@@ -1,4 +1,5 @@
 import { type Conversation, conversationStore, queueSettings } from "../../chat/conversation_store";
+import { causedBy } from "../../pinned_shopper";
 import { type Endpoint, type EndpointContext, SimHostError } from "../types";
 import { seedHistory } from "./chat_core_history_seed";
 
@@ -36,11 +37,6 @@ export function chatSettingsOf(uid: number): ChatShopperSettings {
     settings.set(uid, found);
   }
   return found;
-}
-
-/** Who ended a conversation, for the IM service's sign-out record. */
-function endedBy(path: string, context: EndpointContext): string {
-  return context.run ? `${path} from ${context.run}` : path;
 }
 
 function signedIn(context: EndpointContext): number {
@@ -207,7 +203,7 @@ export const endpoints: Endpoint[] = [
       const uid = signedIn(context);
       checkConversation(uid, parameters.conversationId);
       waiting.delete(uid);
-      return conversationStore.close(uid, "shopper", endedBy("customerEndChat", context)) !== undefined;
+      return conversationStore.close(uid, "shopper", causedBy("customerEndChat", context.run)) !== undefined;
     },
   },
   // The simulator's own controls for the chat (not a shop endpoint): robot kind,
@@ -243,7 +239,9 @@ export const endpoints: Endpoint[] = [
     handle: (parameters, context) => {
       const uid = signedIn(context);
       const count = Math.min(20_000, Math.max(0, intOf(parameters.count) ?? 200));
-      return { seeded: seedHistory(uid, count, context.origin, endedBy("sim/chat/seedHistory", context)) };
+      return {
+        seeded: seedHistory(uid, count, context.origin, causedBy("sim/chat/seedHistory", context.run)),
+      };
     },
   },
   {
@@ -253,7 +251,7 @@ export const endpoints: Endpoint[] = [
       const uid = signedIn(context);
       waiting.delete(uid);
       return (
-        conversationStore.close(uid, "agent", endedBy("sim/chat/endConversation", context)) !== undefined
+        conversationStore.close(uid, "agent", causedBy("sim/chat/endConversation", context.run)) !== undefined
       );
     },
   },

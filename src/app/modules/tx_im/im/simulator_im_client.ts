@@ -214,7 +214,7 @@ export class SimulatorImClient implements ImClient {
   }
 
   async createCustomMessage(element: ImCustomElement): Promise<ImResult<string>> {
-    const id = `local-${Date.now().toString(36)}-${crypto.randomUUID().slice(0, 8)}`;
+    const id = uniqueId("local");
     this.pending.set(id, { element: { ...element } });
     return imOk(id);
   }
@@ -231,7 +231,7 @@ export class SimulatorImClient implements ImClient {
     const entry = this.pending.get(options.messageId);
     if (!entry) return imFailure(-1, "unknown message");
     const { element } = entry;
-    entry.wireId ??= `sim-${Date.now().toString(36)}-${crypto.randomUUID().slice(0, 8)}`;
+    entry.wireId ??= uniqueId("sim");
     const result = await this.request({
       op: "send",
       message: {
@@ -267,4 +267,9 @@ export class SimulatorImClient implements ImClient {
   removeAllMessageListeners(): void {
     this.messageListeners.clear();
   }
+}
+
+/** An id no other message of this client or another tab has: the time and a random part. */
+function uniqueId(prefix: string): string {
+  return `${prefix}-${Date.now().toString(36)}-${crypto.randomUUID().slice(0, 8)}`;
 }

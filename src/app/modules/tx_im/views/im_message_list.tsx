@@ -178,7 +178,7 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
     }
     // Every incoming message since the last newest one, a burst included, is read once.
     const previous = before[before.length - 1];
-    const since = items.findIndex((item) => item.localId === previous?.localId);
+    const since = items.findLastIndex((item) => item.localId === previous?.localId);
     const arrived = (since >= 0 ? items.slice(since + 1) : [newest]).filter(
       (item) => item.author.id !== selfId && item.data?.kind !== "dateTime",
     );

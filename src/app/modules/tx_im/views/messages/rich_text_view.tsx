@@ -6,6 +6,7 @@ import { openRichLink } from "../../../../components/rich/rich_link";
 import type { RichRoot } from "../../../../components/rich/rich_root";
 import { RichWidget } from "../../../../components/rich/rich_widget";
 import { SelectableArea } from "../../../../components/rich/selectable_area";
+import { loadingName } from "../../../../locale/spoken_names";
 import { VLTLocale } from "../../../../locale/vlt_locale";
 import { IMSenderType } from "../../../../models/im_sender_type";
 import { PlatformMessager } from "../../../../native_platform/platform_messger";
@@ -42,11 +43,7 @@ export async function _handleTapImage(
 function RichLoadingBox() {
   return (
     <span class="rich-net-image__loading">
-      <span
-        class="rich-net-image__spinner"
-        role="progressbar"
-        aria-label={VLTLocale.locale("support.common.loading", "loading")}
-      />
+      <span class="rich-net-image__spinner" role="progressbar" aria-label={loadingName()} />
     </span>
   );
 }
