@@ -179,6 +179,15 @@ export const users: SimUser[] = [
     userName: "Nour Haddad",
     headImg: "/sim-assets/avatar-aiko.svg",
   },
+  // Kept for the chat's opening browser test: its long history is its own.
+  {
+    uid: 61834,
+    userLevel: 1,
+    accessToken: "sim-token-e71c4a09b3d25f86",
+    email: "tomas.lindqvist@example.com",
+    userName: "Tomas Lindqvist",
+    headImg: "/sim-assets/avatar-maya.svg",
+  },
 ];
 
 export const session = {

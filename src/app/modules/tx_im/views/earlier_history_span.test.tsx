@@ -4,27 +4,22 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EARLIER_HISTORY_SPAN } from "../controllers/earlier_history_span";
 import { historyRecord, installChatHost, openChat, settle } from "../controllers/tx_im_test_kit";
 import { IMMessageList } from "./im_message_list";
+import { layOutList } from "./measured_list_kit";
 
 const spans = () => performance.getEntriesByName(EARLIER_HISTORY_SPAN, "measure");
 
-// jsdom lays nothing out: the list library only needs something to observe and scroll with.
-class SilentResizeObserver {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-}
+let restoreLayout: () => void;
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["setTimeout", "setInterval", "clearTimeout", "clearInterval", "Date"] });
   vi.setSystemTime(new Date(2026, 2, 10, 12, 0, 0));
-  vi.stubGlobal("ResizeObserver", SilentResizeObserver);
-  Element.prototype.scrollBy = () => {};
+  // One message does not fill the box: the list asks for the page before it.
+  restoreLayout = layOutList({ viewport: 600, row: 40 });
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  vi.unstubAllGlobals();
-  delete (Element.prototype as Partial<Element>).scrollBy;
+  restoreLayout();
   performance.clearMeasures(EARLIER_HISTORY_SPAN);
 });
 
@@ -44,7 +39,7 @@ describe("the timeline span of an earlier-history page", () => {
     controller.onInit();
     await settle();
     expect(spans()).toHaveLength(0);
-    // The list asks for the earlier page: its view is near the oldest message.
+    // The list asks for the earlier page: its one message does not fill the box.
     render(<IMMessageList controller={controller} />);
     await act(() => settle(100));
     await act(() => settle(100));

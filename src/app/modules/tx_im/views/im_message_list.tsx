@@ -10,6 +10,7 @@ import { EARLIER_HISTORY_SPAN } from "../controllers/earlier_history_span";
 import type { TxImController } from "../controllers/tx_im_controller";
 import type { ChatMessage } from "../models/chat_message";
 import { CustomDateTimeMessage } from "../models/custom_system_messages";
+import { needsEarlierHistory } from "./earlier_history_rule";
 import { followsNewest, isNewArrival } from "./follow_newest";
 import { handleMessageTap, IMMessageRow } from "./im_message_body";
 import { IMNewMessagesPill } from "./im_new_messages_pill";
@@ -22,8 +23,6 @@ import "./tx_im_view.css";
 const FIRST_INDEX_BASE = 1_000_000_000;
 /** A date header also goes between messages this far apart (100 days). */
 const DATE_HEADER_THRESHOLD_MS = 8_640_000_000;
-/** Earlier history loads once the view is within this share of the list from its oldest end. */
-const EARLIER_HISTORY_SHARE = 0.4;
 /** This near the newest end counts as at it: new messages follow, the pill goes. */
 const AT_BOTTOM_THRESHOLD = 120;
 /**
@@ -91,6 +90,9 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
   const sendStatus = useSendStatusAnnouncement(items, selfId);
   const listedBefore = useRef<readonly ChatMessage[]>([]);
   const atBottom = useRef(true);
+  // Set while a page put in front settles for a shopper at the newest end: the list's own readings
+  // during it (its offset shifted by the page's estimated height) are not the shopper scrolling up.
+  const holdNewest = useRef(false);
   const drawn = useRef({ generation: 0, anchorAt: 0 });
 
   // The oldest item of the first drawing stays the anchor: items put in front of it are
@@ -130,9 +132,17 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
     [controller, items, scrollToNewest],
   );
 
-  // An earlier page put in front is drawn once this render is committed.
+  // An earlier page put in front is drawn once this render is committed. A shopper at the newest end
+  // stays there: the list keeps the distance from its newest end only as far as its own reading of
+  // the offset goes, and under load that reading can still be the one before the last scroll.
   useLayoutEffect(() => {
-    if (prepended) endSpan(EARLIER_HISTORY_SPAN);
+    if (!prepended) return;
+    endSpan(EARLIER_HISTORY_SPAN);
+    if (!atBottom.current) return;
+    holdNewest.current = true;
+    keepAtNewest();
+    // Once more after the list has put in its own shift, queued with this render.
+    queueMicrotask(keepAtNewest);
   }, [prepended, anchorAt]);
 
   // The first drawing opens at the newest message.
@@ -160,8 +170,18 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
   };
   const nearOldest = () => {
     const handle = list.current;
-    if (!handle) return false;
-    return handle.findItemIndex(handle.scrollOffset) <= items.length * EARLIER_HISTORY_SHARE;
+    const element = scroller.current;
+    if (!handle?.viewportSize || !element) return false;
+    return needsEarlierHistory({
+      viewportSize: handle.viewportSize,
+      // The list's record of measured sizes: negative for a row not measured yet.
+      sizes: handle.cache[0],
+      // Where the box is now: the list's own offset waits for the next scroll event, and a follow
+      // to the newest or a page put in front has moved the box since.
+      topIndex: handle.findItemIndex(element.scrollTop),
+      above: element.scrollTop - startMargin,
+      atNewest: atBottom.current,
+    });
   };
 
   // Before the new row is painted, so that it never shows below the fold first.
@@ -203,6 +223,13 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
     // Near the newest end counts as at it. The room above the rows is left out: it is a few pixels once
     // the rows fill the box, and what it was while they did not is not redrawn yet when they start to.
     const bottom = handle.scrollSize - handle.viewportSize - offset <= AT_BOTTOM_THRESHOLD;
+    if (holdNewest.current) {
+      if (!bottom) {
+        keepAtNewest();
+        return;
+      }
+      holdNewest.current = false;
+    }
     if (bottom !== atBottom.current) {
       atBottom.current = bottom;
       if (bottom) setUnseenNewest(false);
@@ -213,8 +240,16 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
   // Rows measured anew or the list made shorter (keyboard up, input grows): at the newest end it stays there.
   // The list draws its new sizes after this call returns (a render of its own, queued first): the
   // scroll to the end waits for it.
+  // Measured rows are also when a chat too short to fill the box asks for more.
   const onResize = () => {
-    if (atBottom.current) queueMicrotask(keepAtNewest);
+    queueMicrotask(() => {
+      if (atBottom.current) keepAtNewest();
+      if (nearOldest()) fetchEarlier();
+    });
+  };
+  // The shopper's own hand on the list ends a hold at the newest end at once.
+  const releaseNewest = () => {
+    holdNewest.current = false;
   };
 
   // Stable for the page, so that rows handed the same message do not draw again.
@@ -249,6 +284,10 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
         aria-live="off"
         // biome-ignore lint/a11y/noNoninteractiveTabindex: the scrolling log is reached and scrolled with the keyboard
         tabIndex={0}
+        onTouchStart={releaseNewest}
+        onWheel={releaseNewest}
+        onKeyDown={releaseNewest}
+        onPointerDown={releaseNewest}
         // Dragging the list puts the keyboard away.
         onTouchMove={() => {
           const focused = document.activeElement as HTMLElement | null;

@@ -1,0 +1,49 @@
+import { describe, expect, it } from "vitest";
+import { type ListMeasure, needsEarlierHistory } from "./earlier_history_rule";
+
+const NOT_MEASURED = -1;
+/** `count` rows of `size` px (or not measured). */
+const rows = (count: number, size: number) => Array.from({ length: count }, () => size);
+
+// A phone's box of 600 px; the view at the newest end of its rows unless a case says otherwise.
+const view = (measure: Partial<ListMeasure>): ListMeasure => ({
+  viewportSize: 600,
+  sizes: rows(20, 70),
+  topIndex: 12,
+  above: 800,
+  atNewest: true,
+  ...measure,
+});
+
+describe("when the chat list asks for the page before its oldest message", () => {
+  it.each<[string, Partial<ListMeasure>, boolean]>([
+    [
+      "the box not measured yet, the view read as the oldest end",
+      { viewportSize: 0, topIndex: 0, above: 0 },
+      false,
+    ],
+    ["no rows", { sizes: [] }, false],
+    [
+      "no row measured yet (the list's start: its estimate makes it short, the view its oldest end)",
+      { sizes: rows(20, NOT_MEASURED), topIndex: 0, above: 0 },
+      false,
+    ],
+    [
+      "the rows in view measured short of the box, the rest not yet",
+      { sizes: [...rows(12, NOT_MEASURED), ...rows(8, 70)], topIndex: 0, above: 0 },
+      false,
+    ],
+    ["every row measured, short of the box", { sizes: rows(5, 70), topIndex: 0, above: 0 }, true],
+    ["the box filled at the newest end, a box's height and more above", { above: 600 }, false],
+    [
+      "the box filled at the newest end by few tall rows (by count the view is near the oldest)",
+      { sizes: rows(8, 200), topIndex: 4, above: 1000 },
+      false,
+    ],
+    ["the box filled at the newest end, less than a box's height above", { above: 599 }, true],
+    ["read up to the last 40 % from the oldest", { atNewest: false, topIndex: 8, above: 560 }, true],
+    ["read up, just short of that", { atNewest: false, topIndex: 9, above: 630 }, false],
+  ])("%s", (_case, measure, expected) => {
+    expect(needsEarlierHistory(view(measure))).toBe(expected);
+  });
+});
