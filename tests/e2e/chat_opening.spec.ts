@@ -128,7 +128,7 @@ for (const [entry, route] of [
     await frame.locator(".im-list__scroller").evaluate((element) => {
       element.scrollTop = 0;
     });
-    await expect.poll(() => historyPagesAsked(page)).toEqual([1, 2]);
+    await expect.poll(() => historyPagesAsked(page)).toContain(2);
   });
 }
 

@@ -34,13 +34,17 @@ describe("when the chat list asks for the page before its oldest message", () =>
       false,
     ],
     ["every row measured, short of the box", { sizes: rows(5, 70), topIndex: 0, above: 0 }, true],
-    ["the box filled at the newest end, a box's height and more above", { above: 600 }, false],
+    ["the box filled at the newest end, the oldest row beyond the newest end's slack", { above: 120 }, false],
     [
       "the box filled at the newest end by few tall rows (by count the view is near the oldest)",
       { sizes: rows(8, 200), topIndex: 4, above: 1000 },
       false,
     ],
-    ["the box filled at the newest end, less than a box's height above", { above: 599 }, true],
+    [
+      "the box filled at the newest end, the oldest row within the newest end's slack",
+      { sizes: rows(10, 70), topIndex: 1, above: 100 },
+      true,
+    ],
     ["read up to the last 40 % from the oldest", { atNewest: false, topIndex: 8, above: 560 }, true],
     ["read up, just short of that", { atNewest: false, topIndex: 9, above: 630 }, false],
   ])("%s", (_case, measure, expected) => {

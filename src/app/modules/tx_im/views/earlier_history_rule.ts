@@ -1,5 +1,7 @@
 /** Earlier history loads once the view is within this share of the list from its oldest end. */
 export const EARLIER_HISTORY_SHARE = 0.4;
+/** This near the newest end counts as at it: new messages follow, the pill goes. */
+export const AT_BOTTOM_THRESHOLD = 120;
 
 export interface ListMeasure {
   /** The box's height as the list measured it: 0 before it has. */
@@ -18,9 +20,9 @@ export interface ListMeasure {
  * Whether the list asks for the page before its oldest message. Judged only on measured sizes: before
  * its rows are measured a list looks short at the list's starting estimate, and its position reads as
  * the oldest end, so every opening would ask for a page the shopper did not scroll to. Rows that do not
- * fill the box ask for more once each of them is measured. At the newest end the rows ask until they
- * reach a box's height above the view, so that the first scroll up has something to read; a shopper
- * reading up asks as the view nears the oldest end.
+ * fill the box ask for more once each of them is measured. At the newest end rows that fill it ask
+ * only when the oldest row is nearer than the newest end's own slack (the shopper could reach it
+ * without ever counting as scrolled up); a shopper reading up asks as the view nears the oldest end.
  */
 export function needsEarlierHistory({
   viewportSize,
@@ -37,6 +39,6 @@ export function needsEarlierHistory({
     else measured += size;
   }
   if (measured < viewportSize) return allMeasured;
-  if (atNewest) return above < viewportSize;
+  if (atNewest) return above < AT_BOTTOM_THRESHOLD;
   return topIndex <= sizes.length * EARLIER_HISTORY_SHARE;
 }

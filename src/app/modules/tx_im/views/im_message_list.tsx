@@ -10,7 +10,7 @@ import { EARLIER_HISTORY_SPAN } from "../controllers/earlier_history_span";
 import type { TxImController } from "../controllers/tx_im_controller";
 import type { ChatMessage } from "../models/chat_message";
 import { CustomDateTimeMessage } from "../models/custom_system_messages";
-import { needsEarlierHistory } from "./earlier_history_rule";
+import { AT_BOTTOM_THRESHOLD, needsEarlierHistory } from "./earlier_history_rule";
 import { followsNewest, isNewArrival } from "./follow_newest";
 import { handleMessageTap, IMMessageRow } from "./im_message_body";
 import { IMNewMessagesPill } from "./im_new_messages_pill";
@@ -23,8 +23,6 @@ import "./tx_im_view.css";
 const FIRST_INDEX_BASE = 1_000_000_000;
 /** A date header also goes between messages this far apart (100 days). */
 const DATE_HEADER_THRESHOLD_MS = 8_640_000_000;
-/** This near the newest end counts as at it: new messages follow, the pill goes. */
-const AT_BOTTOM_THRESHOLD = 120;
 /**
  * Rows drawn beyond the view on the side it moves to. A row is measured while still out of view,
  * where its true height moves nothing in view; only a jump farther than this (a scroll to a message)

@@ -54,11 +54,7 @@ async function openList(sizes: { viewport: number; row: number }) {
 describe("the chat list's opening", () => {
   it.each([
     ["a first page that fills the box: none", { viewport: 600, row: 60 }, [1]],
-    [
-      "a first page shorter than the box: more, until the view is off the oldest end",
-      { viewport: 600, row: 20 },
-      [1, 2, 3],
-    ],
+    ["a first page shorter than the box: the next, which fills it", { viewport: 600, row: 20 }, [1, 2]],
     [
       "all history shorter than the box: every page, until history ends",
       { viewport: 600, row: 3 },
