@@ -297,10 +297,20 @@ export const conversationStore = {
   close(uid: number, by: "shopper" | "agent", source: string = by): Conversation | undefined {
     const conversation = this.openOf(uid);
     if (!conversation) return undefined;
+    this.end(conversation, by, source);
+    return conversation;
+  },
+
+  /**
+   * Ends this very conversation: false when it had already ended, so a late end
+   * never reaches the shopper's newer conversation.
+   */
+  end(conversation: Conversation, by: "shopper" | "agent", source: string = by): boolean {
+    if (conversation.closedAt !== undefined) return false;
     if (conversation.state !== "FAQ_ROBOT") this.setState(conversation, "FAQ_ROBOT", "ended");
     conversation.closedAt = Date.now();
     emit({ kind: "closed", conversation, by, source });
-    return conversation;
+    return true;
   },
 
   /**

@@ -85,7 +85,15 @@ export function imRoutes(im: ImService): express.Router {
         im.agentTransfer(conversation, body.target ?? "FAQ_ROBOT");
         break;
       case "end":
-        im.agentEnd(conversation, causedBy("agent end", run));
+        // A late end (the chat was ended meanwhile) leaves the shopper's newer conversation alone.
+        if (!im.agentEnd(conversation, causedBy("agent end", run))) {
+          res.status(409).json({
+            ok: false,
+            conversationId: conversation.conversationId,
+            message: `conversation ${conversation.conversationId} has already ended`,
+          });
+          return;
+        }
         break;
       case "kick":
         res.json({

@@ -75,6 +75,33 @@ const shopperOutIds = (conversation: Conversation) =>
 
 const contentOf = (message: ImMessage) => JSON.parse(message.customData ?? "{}");
 
+/** A signed-in shopper session over a bare socket, as a browser with these cookies opens it. */
+async function rawShopperSession(uid: number, cookie?: string) {
+  const socket = new WebSocket(`ws://${base}/im`, cookie ? { headers: { cookie } } : undefined);
+  await new Promise((resolve) => socket.once("open", resolve));
+  let seq = 0;
+  const call = (frame: Record<string, unknown>) =>
+    new Promise<{ code: number }>((resolve) => {
+      const mine = ++seq;
+      const onMessage = (data: Buffer) => {
+        const reply = JSON.parse(String(data));
+        if (reply.op !== "reply" || reply.seq !== mine) return;
+        socket.off("message", onMessage);
+        resolve(reply);
+      };
+      socket.on("message", onMessage);
+      socket.send(JSON.stringify({ ...frame, seq: mine }));
+    });
+  await call({ op: "init", sdkAppId: 1400000001 });
+  await call({
+    op: "login",
+    sdkAppId: 1400000001,
+    userID: `customer_${uid}`,
+    userSig: conversationStore.userSig(uid),
+  });
+  return { socket, call };
+}
+
 describe("simulated IM service", () => {
   it("delivers an agent's message to every session of the shopper, as a human agent's", async () => {
     const first = await shopper(10086);
@@ -126,29 +153,8 @@ describe("simulated IM service", () => {
 
   it("answers a resend of a stored message again without storing it twice", async () => {
     // A raw session: the shopper's client lost the first answer and sends the same message again.
-    const socket = new WebSocket(`ws://${base}/im`);
-    await new Promise((resolve) => socket.once("open", resolve));
-    let seq = 0;
-    const call = (frame: Record<string, unknown>) =>
-      new Promise<{ code: number }>((resolve) => {
-        const mine = ++seq;
-        const onMessage = (data: Buffer) => {
-          const reply = JSON.parse(String(data));
-          if (reply.op !== "reply" || reply.seq !== mine) return;
-          socket.off("message", onMessage);
-          resolve(reply);
-        };
-        socket.on("message", onMessage);
-        socket.send(JSON.stringify({ ...frame, seq: mine }));
-      });
+    const { socket, call } = await rawShopperSession(10086);
     const conversation = conversationStore.current(10086);
-    await call({ op: "init", sdkAppId: 1400000001 });
-    await call({
-      op: "login",
-      sdkAppId: 1400000001,
-      userID: "customer_10086",
-      userSig: conversationStore.userSig(10086),
-    });
     const message = {
       id: "resent-1",
       groupId: conversation.groupId,
@@ -254,6 +260,62 @@ describe("simulated IM service", () => {
     expect(fresh?.state).toBe("FAQ_ROBOT");
     await vi.waitFor(() => expect(received.length).toBeGreaterThan(before));
     expect(received.at(-1)?.sender).toBe("VELTO_ROBOT");
+  });
+
+  it("the agent's end closes the conversation it names; a late end of an ended one does nothing and says so", async () => {
+    const { listener } = await shopper(10086);
+    const first = conversationStore.current(10086);
+    conversationStore.close(10086, "shopper");
+    const second = conversationStore.current(10086);
+    await vi.waitFor(() => expect(listener.onKickedOffline).toHaveBeenCalledTimes(1));
+    const signOuts = service.recentSignOuts.length;
+
+    expect(service.agentEnd(first)).toBe(false);
+    expect(second.closedAt).toBeUndefined();
+    expect(conversationStore.openOf(10086)).toBe(second);
+    expect(second.records).toEqual([]);
+    expect(first.records.at(-1)?.extra.messageBody?.text).toBe(
+      "You ended the chat. Thank you for contacting Velto, have a lovely day!",
+    );
+    expect(service.recentSignOuts).toHaveLength(signOuts);
+
+    expect(service.agentEnd(second)).toBe(true);
+    expect(second.closedAt).toBeDefined();
+    expect(service.recentSignOuts.at(-1)?.cause).toBe(
+      `conversation ${second.conversationId} ended: agent end`,
+    );
+  });
+
+  it("a marked browser's late agent end answers 409 and leaves the shopper's newer chat open", async () => {
+    const cookie = "sim-run=run-late-end";
+    const { socket, call } = await rawShopperSession(10086, cookie);
+    const ended = conversationStore.current(10086);
+    const message = {
+      id: "late-end-1",
+      groupId: ended.groupId,
+      data: JSON.stringify(text("hello")),
+      desc: "",
+      extension: "",
+      cloudCustomData: "{}",
+    };
+    expect((await call({ op: "send", message })).code).toBe(0);
+    conversationStore.close(10086, "shopper");
+    const fresh = conversationStore.current(10086);
+    const end = () =>
+      fetch(`http://${base}/api/im/agent/end`, {
+        method: "POST",
+        headers: { "content-type": "application/json", cookie },
+        body: JSON.stringify({ uid: 10086 }),
+      });
+    const late = await end();
+    expect(late.status).toBe(409);
+    expect(await late.json()).toEqual({
+      ok: false,
+      conversationId: ended.conversationId,
+      message: `conversation ${ended.conversationId} has already ended`,
+    });
+    expect(conversationStore.openOf(10086)).toBe(fresh);
+    socket.close();
   });
 
   it("refuses a body over 12 KB", async () => {

@@ -24,6 +24,8 @@ const BODY_LIMIT_BYTES = 12 * 1024;
 const NOT_LOGGED_IN = 6014;
 const NO_SUCH_GROUP = 10010;
 const NOT_A_MEMBER = 10007;
+/** The agent console's answer to ending a conversation that had already ended. */
+const ALREADY_ENDED = 10011;
 /** The longest an answer to a send is held back (the client gives up after 10 s). */
 const MAX_HELD_ANSWER_MS = 60_000;
 /** Messages kept per shopper for clients that come back after a dropped connection. */
@@ -482,8 +484,9 @@ export class ImService {
     this.store.setState(conversation, target, "agent-transfer");
   }
 
-  agentEnd(conversation: Conversation, cause = "agent end"): void {
-    this.store.close(conversation.uid, "agent", cause);
+  /** Ends the given conversation; false (and nothing happens) when it had already ended. */
+  agentEnd(conversation: Conversation, cause = "agent end"): boolean {
+    return this.store.end(conversation, "agent", cause);
   }
 
   /**
@@ -552,8 +555,17 @@ export class ImService {
         this.reply(session, command.seq, 0);
         return;
       case "agent.end":
-        this.agentEnd(this.conversationOf(command.conversationId), `agent console end (${agent.workerId})`);
-        this.reply(session, command.seq, 0);
+        if (
+          this.agentEnd(this.conversationOf(command.conversationId), `agent console end (${agent.workerId})`)
+        )
+          this.reply(session, command.seq, 0);
+        else
+          this.reply(
+            session,
+            command.seq,
+            ALREADY_ENDED,
+            `conversation ${command.conversationId} has already ended`,
+          );
         return;
       case "agent.kick":
         this.reply(session, command.seq, 0, "", {
