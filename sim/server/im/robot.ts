@@ -230,19 +230,26 @@ function freeTextReply(text: string): MessageContent[] {
   return best ? [answerCard(best.question)] : [fallback()];
 }
 
-/** Wires the robot to the service: it answers while the conversation is with a robot. */
+const withRobot = (conversation: Conversation) =>
+  ROBOT_STATES.has(conversation.state) && conversation.closedAt === undefined;
+
+/**
+ * Wires the robot to the service: it answers while the conversation is with a robot. It makes up
+ * its mind when it answers, not when the message arrives: an agent may have joined, the chat may
+ * have ended or moved meanwhile, and then the robot keeps quiet.
+ */
 export function attachRobot(service: ImService, delayMs = ROBOT_DELAY_MS): void {
   service.onShopperMessage((conversation, content) => {
-    if (!ROBOT_STATES.has(conversation.state) || conversation.closedAt !== undefined) return;
-    const body = content.messageBody ?? {};
-    const text = String(body.text ?? "");
-    const wantsPerson = content.messageType === "TEXT" && !body.expandData && ASKS_FOR_PERSON.test(text);
-    const replies = robotReply(conversation, content);
+    if (!withRobot(conversation)) return;
     setTimeout(() => {
+      if (!withRobot(conversation)) return;
+      const body = content.messageBody ?? {};
+      const text = String(body.text ?? "");
+      const wantsPerson = content.messageType === "TEXT" && !body.expandData && ASKS_FOR_PERSON.test(text);
       const origin = service.originOf(conversation.uid);
-      for (const reply of replies)
+      for (const reply of robotReply(conversation, content))
         service.sendAs(conversation, service.robotSender(), absolute(origin, reply) as MessageContent);
-      if (wantsPerson && ROBOT_STATES.has(conversation.state)) robotTransferToQueue(service, conversation);
+      if (wantsPerson && withRobot(conversation)) robotTransferToQueue(service, conversation);
     }, delayMs);
   });
 }
