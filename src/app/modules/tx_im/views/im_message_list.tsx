@@ -29,6 +29,12 @@ const DATE_HEADER_THRESHOLD_MS = 8_640_000_000;
  * reaches rows not yet measured.
  */
 const BUFFER_PX = 600;
+/**
+ * Frames a page put in front has to settle in (the list's shift, its scroll event, the page's rows
+ * measured) while a shopper at the newest end is kept there. Bounded: a scroll that no touch, wheel or
+ * key starts (a screen reader's) must not be pulled back later.
+ */
+const HOLD_FRAMES = 8;
 /** Room kept for the bar over the list until it has published its drawn height. */
 const TOP_INSET_PX = 64;
 
@@ -88,9 +94,10 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
   const sendStatus = useSendStatusAnnouncement(items, selfId);
   const listedBefore = useRef<readonly ChatMessage[]>([]);
   const atBottom = useRef(true);
-  // Set while a page put in front settles for a shopper at the newest end: the list's own readings
-  // during it (its offset shifted by the page's estimated height) are not the shopper scrolling up.
-  const holdNewest = useRef(false);
+  // Frames left while a page put in front settles for a shopper at the newest end: the list's own
+  // readings during it (its offset shifted by the page's estimated height) are not the shopper
+  // scrolling up.
+  const holdFrames = useRef(0);
   const drawn = useRef({ generation: 0, anchorAt: 0 });
 
   // The oldest item of the first drawing stays the anchor: items put in front of it are
@@ -137,7 +144,14 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
     if (!prepended) return;
     endSpan(EARLIER_HISTORY_SPAN);
     if (!atBottom.current) return;
-    holdNewest.current = true;
+    const settling = holdFrames.current > 0;
+    holdFrames.current = HOLD_FRAMES;
+    if (!settling) {
+      const countDown = () => {
+        if (holdFrames.current > 0 && --holdFrames.current > 0) requestAnimationFrame(countDown);
+      };
+      requestAnimationFrame(countDown);
+    }
     keepAtNewest();
     // Once more after the list has put in its own shift, queued with this render.
     queueMicrotask(keepAtNewest);
@@ -221,12 +235,9 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
     // Near the newest end counts as at it. The room above the rows is left out: it is a few pixels once
     // the rows fill the box, and what it was while they did not is not redrawn yet when they start to.
     const bottom = handle.scrollSize - handle.viewportSize - offset <= AT_BOTTOM_THRESHOLD;
-    if (holdNewest.current) {
-      if (!bottom) {
-        keepAtNewest();
-        return;
-      }
-      holdNewest.current = false;
+    if (holdFrames.current > 0 && !bottom) {
+      keepAtNewest();
+      return;
     }
     if (bottom !== atBottom.current) {
       atBottom.current = bottom;
@@ -235,10 +246,9 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
     if (nearOldest()) fetchEarlier();
   };
 
-  // Rows measured anew or the list made shorter (keyboard up, input grows): at the newest end it stays there.
-  // The list draws its new sizes after this call returns (a render of its own, queued first): the
-  // scroll to the end waits for it.
-  // Measured rows are also when a chat too short to fill the box asks for more.
+  // Rows measured anew or the list made shorter (keyboard up, input grows): at the newest end it stays there,
+  // and a chat too short to fill the box asks for more. The list draws its new sizes after this call
+  // returns (a render of its own, queued first): both wait for it.
   const onResize = () => {
     queueMicrotask(() => {
       if (atBottom.current) keepAtNewest();
@@ -247,7 +257,7 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
   };
   // The shopper's own hand on the list ends a hold at the newest end at once.
   const releaseNewest = () => {
-    holdNewest.current = false;
+    holdFrames.current = 0;
   };
 
   // Stable for the page, so that rows handed the same message do not draw again.
