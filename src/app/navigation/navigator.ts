@@ -173,14 +173,22 @@ export class Navigator {
   /**
    * Brings the browser history to one entry per page, the top page's address
    * on the current one. Going back is asynchronous, so while a traversal is
-   * under way nothing is written: a push made in the same task as a pop would
+   * under way no entry is added: a push made in the same task as a pop would
    * otherwise land before the traversal and be walked back over, leaving the
-   * history deeper or shallower than the stack.
+   * history deeper or shallower than the stack. The current entry's address
+   * follows the top page at once all the same: a reload before the traversal
+   * lands opens the page the shopper is on, not the one just left.
    */
   private syncHistory(): void {
     const history = this.options.history;
-    if (!history || this.traversing) return;
+    if (!history) return;
     const stack = this.stack.value;
+    const showTop = () =>
+      history.replaceState(history.state, "", `#${stack[stack.length - 1].context.location}`);
+    if (this.traversing) {
+      showTop();
+      return;
+    }
     if (this.historyDepth > stack.length && history.length <= 1) {
       // The host cleared the WebView's history: there is nothing to go back to.
       this.historyDepth = stack.length;
@@ -189,6 +197,7 @@ export class Navigator {
       this.traversing = true;
       // A traversal that never answers must not hold the history writes for good.
       this.traversalGuard = setTimeout(() => this.onPopState(null, true), TRAVERSAL_GUARD_MS);
+      showTop();
       history.go(stack.length - this.historyDepth);
       return;
     }

@@ -121,6 +121,39 @@ describe("Navigator and the browser history", () => {
     expect(history.leftDocument).toBe(false);
   });
 
+  // What a reload opens is the document's address: before the back lands it must already be the top page's.
+  it.each<[string[], string]>([
+    [["pop"], "/b"],
+    [["pop", "pop"], "/a"],
+    [["pop", "push /d"], "/d"],
+    [["pop", "replace /d"], "/d"],
+  ])("%j: the address names the top page before the back lands", async (steps, top) => {
+    vi.useFakeTimers();
+    try {
+      const { nav, history, names, inStep } = setUp();
+      history.traversalMs = 1000;
+      void nav.push("/b");
+      void nav.push("/c");
+      for (const step of steps) {
+        const [action, location] = step.split(" ");
+        if (action === "pop") nav.pop();
+        else if (action === "push") void nav.push(location);
+        else nav.replace(location);
+      }
+      await vi.advanceTimersByTimeAsync(500);
+      expect(history.index).toBe(2);
+      expect(history.url).toBe(`#${top}`);
+      // The entry keeps its own place: the traversal still lands where it is counted from.
+      expect(history.state).toEqual({ embedDepth: 3 });
+      // Two pops in one task go back one entry at a time.
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(names().at(-1)).toBe(top);
+      inStep();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   // A traversal slower than the guard: the page opened meanwhile stays, and the
   // late traversal is not taken for a back press.
   it.each([300, 5500, 8000])("a page opened %i ms into a very slow back stays open", async (openAt) => {
