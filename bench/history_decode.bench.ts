@@ -8,8 +8,19 @@ import { historyPage, kindsOf, SHOPPER_UID } from "./history_page_fixture";
 const BUDGET = 3.0;
 const uid = String(SHOPPER_UID);
 const cases = [
-  { name: "20 records (one page)", size: 20, options: { warmupRounds: 30, rounds: 201, minBatchMs: 3 } },
-  { name: "5,000 records", size: 5000, options: { warmupRounds: 5, rounds: 31, minBatchMs: 1 } },
+  // The budget is one page's, in Chromium: the rest is reported beside it.
+  {
+    name: "20 records (one page)",
+    size: 20,
+    budgeted: true,
+    options: { warmupRounds: 30, rounds: 201, minBatchMs: 3 },
+  },
+  {
+    name: "5,000 records",
+    size: 5000,
+    budgeted: false,
+    options: { warmupRounds: 5, rounds: 31, minBatchMs: 1 },
+  },
 ];
 
 interface Engine {
@@ -109,13 +120,14 @@ for (const entry of cases) {
     );
   row("JSON.parse", "parse", "");
   row("JSON.parse + decode", "decode", "");
-  row("JSON.parse + decode + convert", "convert", `${BUDGET.toFixed(1)} x`);
+  row("JSON.parse + decode + convert", "convert", entry.budgeted ? `${BUDGET.toFixed(1)} x (Chromium)` : "");
   for (const { engine, times } of timed) {
     const ratio = times.ratio.convert;
-    console.log(
-      `  ${engine}: decode + convert costs ${ratio.toFixed(2)} x JSON.parse, ` +
-        `${((ratio / BUDGET) * 100).toFixed(0)} % of budget: ${ratio <= BUDGET ? "within budget" : "OVER BUDGET"}`,
-    );
+    const verdict =
+      entry.budgeted && engine.startsWith("Chromium")
+        ? `${((ratio / BUDGET) * 100).toFixed(0)} % of budget: ${ratio <= BUDGET ? "within budget" : "OVER BUDGET"}`
+        : "(reported; the budget is one page's, in Chromium)";
+    console.log(`  ${engine}: decode + convert costs ${ratio.toFixed(2)} x JSON.parse, ${verdict}`);
   }
 }
 await browser?.close();
