@@ -1,22 +1,30 @@
 import { describe, expect, it } from "vitest";
-import { type ListMeasure, needsEarlierHistory } from "./earlier_history_rule";
+import { type ListMeasure, needsEarlierHistory, rowsFillBox } from "./earlier_history_rule";
 
 const NOT_MEASURED = -1;
 /** `count` rows of `size` px (or not measured). */
 const rows = (count: number, size: number) => Array.from({ length: count }, () => size);
 
+interface Case extends Omit<ListMeasure, "rowCount" | "fill"> {
+  /** Each row's measured size, oldest first. */
+  sizes: number[];
+}
+
 // A phone's box of 600 px; the view at the newest end of its rows unless a case says otherwise.
-const view = (measure: Partial<ListMeasure>): ListMeasure => ({
-  viewportSize: 600,
-  sizes: rows(20, 70),
-  topIndex: 12,
-  above: 800,
-  atNewest: true,
-  ...measure,
-});
+const view = (measure: Partial<Case>): ListMeasure => {
+  const { sizes, ...rest }: Case = {
+    viewportSize: 600,
+    sizes: rows(20, 70),
+    topIndex: 12,
+    above: 800,
+    atNewest: true,
+    ...measure,
+  };
+  return { ...rest, rowCount: sizes.length, fill: rowsFillBox(sizes, rest.viewportSize) };
+};
 
 describe("when the chat list asks for the page before its oldest message", () => {
-  it.each<[string, Partial<ListMeasure>, boolean]>([
+  it.each<[string, Partial<Case>, boolean]>([
     [
       "the box not measured yet, the view read as the oldest end",
       { viewportSize: 0, topIndex: 0, above: 0 },
@@ -49,5 +57,25 @@ describe("when the chat list asks for the page before its oldest message", () =>
     ["read up, just short of that", { atNewest: false, topIndex: 9, above: 630 }, false],
   ])("%s", (_case, measure, expected) => {
     expect(needsEarlierHistory(view(measure))).toBe(expected);
+  });
+});
+
+describe("whether measured rows fill the box", () => {
+  it.each<[string, number[], ReturnType<typeof rowsFillBox>]>([
+    [
+      "the newest rows fill it, older ones not measured",
+      [...rows(4990, NOT_MEASURED), ...rows(10, 70)],
+      "filled",
+    ],
+    [
+      "the newest rows measured short of it, older ones not yet",
+      [...rows(12, NOT_MEASURED), ...rows(8, 70)],
+      "short",
+    ],
+    ["every row measured, short of it", rows(5, 70), "shortAllMeasured"],
+    ["no rows", [], "shortAllMeasured"],
+    ["exactly its height", rows(10, 60), "filled"],
+  ])("%s", (_case, sizes, expected) => {
+    expect(rowsFillBox(sizes, 600)).toBe(expected);
   });
 });

@@ -3,11 +3,33 @@ export const EARLIER_HISTORY_SHARE = 0.4;
 /** This near the newest end counts as at it: new messages follow, the pill goes. */
 export const AT_BOTTOM_THRESHOLD = 120;
 
+/** How far the measured rows go towards filling the box. */
+export type BoxFill = "filled" | "short" | "shortAllMeasured";
+
+/**
+ * Whether the rows' measured sizes (oldest first, negative for a row not measured yet) fill a box of
+ * `viewportSize`. Summed from the newest end, where the view opens, and only as far as the box: a
+ * long history costs no more than a short one.
+ */
+export function rowsFillBox(sizes: readonly number[], viewportSize: number): BoxFill {
+  let measured = 0;
+  let allMeasured = true;
+  for (let at = sizes.length - 1; at >= 0; at--) {
+    const size = sizes[at];
+    if (size < 0) allMeasured = false;
+    else measured += size;
+    if (measured >= viewportSize) return "filled";
+  }
+  return allMeasured ? "shortAllMeasured" : "short";
+}
+
 export interface ListMeasure {
   /** The box's height as the list measured it: 0 before it has. */
   viewportSize: number;
-  /** Each item's height as the list measured it, oldest first: negative for one not measured yet. */
-  sizes: readonly number[];
+  /** How many rows the list has. */
+  rowCount: number;
+  /** Whether the measured rows fill the box (see `rowsFillBox`). */
+  fill: BoxFill;
   /** The item at the top of the view. */
   topIndex: number;
   /** How far the rows reach above the view, in px. */
@@ -26,19 +48,14 @@ export interface ListMeasure {
  */
 export function needsEarlierHistory({
   viewportSize,
-  sizes,
+  rowCount,
+  fill,
   topIndex,
   above,
   atNewest,
 }: ListMeasure): boolean {
-  if (viewportSize <= 0 || sizes.length === 0) return false;
-  let measured = 0;
-  let allMeasured = true;
-  for (const size of sizes) {
-    if (size < 0) allMeasured = false;
-    else measured += size;
-  }
-  if (measured < viewportSize) return allMeasured;
+  if (viewportSize <= 0 || rowCount === 0) return false;
+  if (fill !== "filled") return fill === "shortAllMeasured";
   if (atNewest) return above < AT_BOTTOM_THRESHOLD;
-  return topIndex <= sizes.length * EARLIER_HISTORY_SHARE;
+  return topIndex <= rowCount * EARLIER_HISTORY_SHARE;
 }

@@ -10,7 +10,7 @@ import { EARLIER_HISTORY_SPAN } from "../controllers/earlier_history_span";
 import type { TxImController } from "../controllers/tx_im_controller";
 import type { ChatMessage } from "../models/chat_message";
 import { CustomDateTimeMessage } from "../models/custom_system_messages";
-import { AT_BOTTOM_THRESHOLD, needsEarlierHistory } from "./earlier_history_rule";
+import { AT_BOTTOM_THRESHOLD, needsEarlierHistory, rowsFillBox } from "./earlier_history_rule";
 import { followsNewest, isNewArrival } from "./follow_newest";
 import { handleMessageTap, IMMessageRow } from "./im_message_body";
 import { IMNewMessagesPill } from "./im_new_messages_pill";
@@ -99,6 +99,8 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
   // scrolling up.
   const holdFrames = useRef(0);
   const drawn = useRef({ generation: 0, anchorAt: 0 });
+  // The box and row count at which the measured rows were last seen to fill the box.
+  const boxFilled = useRef({ viewportSize: 0, rowCount: Number.POSITIVE_INFINITY });
 
   // The oldest item of the first drawing stays the anchor: items put in front of it are
   // numbered down from its number, so an item keeps its number for the list's life.
@@ -180,18 +182,29 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
     if (noMoreHistory) return;
     controller.handleFetchEarlierHistory().catch((error) => debugLog("earlier history:", error));
   };
-  const nearOldest = () => {
+  /** `offset`: the box's position as the scroll event that asks gave it. */
+  const nearOldest = (offset?: number) => {
     const handle = list.current;
     const element = scroller.current;
     if (!handle?.viewportSize || !element) return false;
+    // Rows that have filled the box go on filling it while the list grows: its record of measured
+    // sizes (a copy of every size) is read only until then, never on every scroll of a long history.
+    const filled = boxFilled.current;
+    const fill =
+      filled.viewportSize >= handle.viewportSize && filled.rowCount <= items.length
+        ? "filled"
+        : rowsFillBox(handle.cache[0], handle.viewportSize);
+    if (fill === "filled") boxFilled.current = { viewportSize: handle.viewportSize, rowCount: items.length };
+    // At the newest end the box's own position counts: a follow to the newest or a page put in front
+    // has moved it since the list's last scroll event. Reading up, the list's own offset is recent
+    // enough for a share of the rows, and reading it lays nothing out in the middle of a scroll.
+    const position = offset ?? (atBottom.current ? element.scrollTop : handle.scrollOffset);
     return needsEarlierHistory({
       viewportSize: handle.viewportSize,
-      // The list's record of measured sizes: negative for a row not measured yet.
-      sizes: handle.cache[0],
-      // Where the box is now: the list's own offset waits for the next scroll event, and a follow
-      // to the newest or a page put in front has moved the box since.
-      topIndex: handle.findItemIndex(element.scrollTop),
-      above: element.scrollTop - startMargin,
+      rowCount: items.length,
+      fill,
+      topIndex: handle.findItemIndex(position),
+      above: position - startMargin,
       atNewest: atBottom.current,
     });
   };
@@ -243,7 +256,7 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
       atBottom.current = bottom;
       if (bottom) setUnseenNewest(false);
     }
-    if (nearOldest()) fetchEarlier();
+    if (nearOldest(offset)) fetchEarlier();
   };
 
   // Rows measured anew or the list made shorter (keyboard up, input grows): at the newest end it stays there,
