@@ -247,9 +247,13 @@ test("with an agent, reading up past the shopper's own newest text stays where i
     await expect.poll(lowestIndex).toBeLessThan(lowest);
     lowest = await lowestIndex();
     await expect(frame.locator(".im-bubble--self", { hasText: text })).not.toBeInViewport();
+    // How many pages one read to the top loads depends on how short the list was; whatever came in
+    // front, more than a screen of the conversation stays below the view.
     expect(
-      await scroller.evaluate((element) => element.scrollTop < element.scrollHeight / 2),
-      "the view stays in the earlier half of the list",
+      await scroller.evaluate(
+        (element) => element.scrollHeight - element.scrollTop - element.clientHeight > element.clientHeight,
+      ),
+      "the view stays away from the newest end",
     ).toBe(true);
   }
 });

@@ -35,6 +35,11 @@ const BUFFER_PX = 600;
  * key starts (a screen reader's) must not be pulled back later.
  */
 const HOLD_FRAMES = 8;
+/**
+ * Frames a page put in front takes to settle: the list moves the box by the page's estimated height,
+ * then again as its rows are measured. Its offsets until then are its own, not the shopper's place.
+ */
+const SETTLE_FRAMES = 3;
 /** Room kept for the bar over the list until it has published its drawn height. */
 const TOP_INSET_PX = 64;
 
@@ -99,6 +104,8 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
   // scrolling up.
   const holdFrames = useRef(0);
   const drawn = useRef({ generation: 0, anchorAt: 0 });
+  // Frames left while a page put in front settles: no reading asks for the next page until then.
+  const frontSettling = useRef(0);
   // The box and row count at which the measured rows were last seen to fill the box.
   const boxFilled = useRef({ viewportSize: 0, rowCount: Number.POSITIVE_INFINITY });
 
@@ -145,6 +152,20 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
   useLayoutEffect(() => {
     if (!prepended) return;
     endSpan(EARLIER_HISTORY_SPAN);
+    const counting = frontSettling.current > 0;
+    frontSettling.current = SETTLE_FRAMES;
+    if (!counting) {
+      const countDown = () => {
+        if (--frontSettling.current > 0) {
+          requestAnimationFrame(countDown);
+          return;
+        }
+        // Settled: read where the box is now, once, as a scroll would have.
+        const settled = latest.current;
+        if (settled.nearOldest(scroller.current?.scrollTop)) settled.fetchEarlier();
+      };
+      requestAnimationFrame(countDown);
+    }
     if (!atBottom.current) return;
     const settling = holdFrames.current > 0;
     holdFrames.current = HOLD_FRAMES;
@@ -186,7 +207,7 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
   const nearOldest = (offset?: number) => {
     const handle = list.current;
     const element = scroller.current;
-    if (!handle?.viewportSize || !element) return false;
+    if (!handle?.viewportSize || !element || frontSettling.current > 0) return false;
     // Rows that have filled the box go on filling it while the list grows: its record of measured
     // sizes (a copy of every size) is read only until then, never on every scroll of a long history.
     const filled = boxFilled.current;
@@ -195,10 +216,9 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
         ? "filled"
         : rowsFillBox(handle.cache[0], handle.viewportSize);
     if (fill === "filled") boxFilled.current = { viewportSize: handle.viewportSize, rowCount: items.length };
-    // At the newest end the box's own position counts: a follow to the newest or a page put in front
-    // has moved it since the list's last scroll event. Reading up, the list's own offset is recent
-    // enough for a share of the rows, and reading it lays nothing out in the middle of a scroll.
-    const position = offset ?? (atBottom.current ? element.scrollTop : handle.scrollOffset);
+    // Where the box is now: a scroll event gives it; otherwise the list's own offset waits for the next
+    // scroll event, and a follow to the newest has moved the box since.
+    const position = offset ?? element.scrollTop;
     return needsEarlierHistory({
       viewportSize: handle.viewportSize,
       rowCount: items.length,
@@ -208,6 +228,10 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
       atNewest: atBottom.current,
     });
   };
+
+  // For a check that runs frames after the render that scheduled it.
+  const latest = useRef({ nearOldest, fetchEarlier });
+  latest.current = { nearOldest, fetchEarlier };
 
   // Before the new row is painted, so that it never shows below the fold first.
   useLayoutEffect(() => {
