@@ -27,6 +27,16 @@ async function ask(frame: FrameLocator, text: string) {
   await expect(frame.locator(".im-bubble--self", { hasText: text })).toBeVisible();
 }
 
+/**
+ * The rows after the newest row that holds `text`: an earlier attempt's chat (a retry's) is in the
+ * history above, with the robot's same answers.
+ */
+function rowsAfter(frame: FrameLocator, text: string) {
+  const rows = messages(frame).locator("[data-item-index]");
+  const asked = rows.filter({ hasText: text }).last();
+  return asked.locator("xpath=following-sibling::*[@data-item-index]");
+}
+
 async function routes(page: Page): Promise<string[]> {
   return (await callsOf(page, "EMBED_ROUTE")).map((call) => String(call.path));
 }
@@ -35,22 +45,27 @@ test("the plain robot answers questions with text, a rich document and HTML, lin
   page,
 }) => {
   const frame = await openModule(page, "/tx-im");
-  await expect(messages(frame).getByText("Hi, I'm Velto's assistant", { exact: false })).toBeVisible();
+  await expect(messages(frame).getByText("Hi, I'm Velto's assistant", { exact: false }).last()).toBeVisible();
+  // This attempt's own words: the robot's answers are looked for below them.
+  const mark = `(${test.info().retry}-${Date.now()})`;
 
-  await ask(frame, "What is my order status?");
+  const order = `What is my order status? ${mark}`;
+  await ask(frame, order);
   await expect(
-    messages(frame).getByText("Orders leave our warehouse within 48 hours.", { exact: false }),
+    rowsAfter(frame, order).getByText("Orders leave our warehouse within 48 hours.", { exact: false }),
   ).toBeVisible();
 
-  await ask(frame, "How long does shipping take?");
-  await expect(messages(frame).getByText("Express: 3-6 business days")).toBeVisible();
-  const shippingLink = messages(frame).locator(".rich-link-line", { hasText: "Shipping policy" });
+  const shipping = `How long does shipping take? ${mark}`;
+  await ask(frame, shipping);
+  await expect(rowsAfter(frame, shipping).getByText("Express: 3-6 business days")).toBeVisible();
+  const shippingLink = rowsAfter(frame, shipping).locator(".rich-link-line", { hasText: "Shipping policy" });
   await expect(shippingLink).toBeVisible();
   await shippingLink.click();
   await expect.poll(() => routes(page)).toContain("https://m.shopvelto.com/v2/policies/shipping");
 
-  await ask(frame, "When will I get my refund?");
-  const refundLink = messages(frame).locator(".html-view a", { hasText: "refund policy" });
+  const refund = `When will I get my refund? ${mark}`;
+  await ask(frame, refund);
+  const refundLink = rowsAfter(frame, refund).locator(".html-view a", { hasText: "refund policy" });
   await expect(refundLink).toBeVisible();
   await expect(refundLink).toHaveAttribute("href", "https://m.shopvelto.com/v2/policies/refund");
   await refundLink.click();
