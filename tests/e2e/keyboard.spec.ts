@@ -75,7 +75,8 @@ test("with the keyboard alone: send a text, open and close a picture, answer a c
     messageBody: { media: { url, size: 1_572_864, width: 1080, height: 1440 } },
   });
   const picture = messages(frame).getByRole("button", { name: "View picture" }).last();
-  await tabTo(page, field);
+  // Back from Send: forward, Tab leaves the module and walks the whole host page first.
+  await tabTo(page, field, { backwards: true });
   await tabTo(page, picture, { backwards: true });
   await page.keyboard.press("Enter");
   const browser = frame.locator(".im-broswer");
