@@ -75,6 +75,18 @@ function setUp() {
   return { nav, history, names, inStep };
 }
 
+/** Opens /b and /c over /a, then runs `steps` ("pop", "push /x", "replace /x") in one task. */
+function runSteps(nav: Navigator, steps: string[]): void {
+  void nav.push("/b");
+  void nav.push("/c");
+  for (const step of steps) {
+    const [action, location] = step.split(" ");
+    if (action === "pop") nav.pop();
+    else if (action === "push") void nav.push(location);
+    else nav.replace(location);
+  }
+}
+
 describe("Navigator and the browser history", () => {
   afterEach(() => {
     for (const nav of navigators.splice(0)) nav.dispose();
@@ -100,14 +112,7 @@ describe("Navigator and the browser history", () => {
     ],
   ])("%j in one task leave stack and history in step", async (steps, expected) => {
     const { nav, history, names, inStep } = setUp();
-    void nav.push("/b");
-    void nav.push("/c");
-    for (const step of steps) {
-      const [action, location] = step.split(" ");
-      if (action === "pop") nav.pop();
-      else if (action === "push") void nav.push(location);
-      else nav.replace(location);
-    }
+    runSteps(nav, steps);
     await tick();
     expect(names()).toEqual(expected);
     inStep();
@@ -132,14 +137,7 @@ describe("Navigator and the browser history", () => {
     try {
       const { nav, history, names, inStep } = setUp();
       history.traversalMs = 1000;
-      void nav.push("/b");
-      void nav.push("/c");
-      for (const step of steps) {
-        const [action, location] = step.split(" ");
-        if (action === "pop") nav.pop();
-        else if (action === "push") void nav.push(location);
-        else nav.replace(location);
-      }
+      runSteps(nav, steps);
       await vi.advanceTimersByTimeAsync(500);
       expect(history.index).toBe(2);
       expect(history.url).toBe(`#${top}`);
