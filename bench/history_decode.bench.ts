@@ -125,9 +125,9 @@ for (const entry of cases) {
     const ratio = times.ratio.convert;
     const verdict =
       entry.budgeted && engine.startsWith("Chromium")
-        ? `${((ratio / BUDGET) * 100).toFixed(0)} % of budget: ${ratio <= BUDGET ? "within budget" : "OVER BUDGET"}`
-        : "(reported; the budget is one page's, in Chromium)";
-    console.log(`  ${engine}: decode + convert costs ${ratio.toFixed(2)} x JSON.parse, ${verdict}`);
+        ? `, ${((ratio / BUDGET) * 100).toFixed(0)} % of budget: ${ratio <= BUDGET ? "within budget" : "OVER BUDGET"}`
+        : " (reported; the budget is one page's, in Chromium)";
+    console.log(`  ${engine}: decode + convert costs ${ratio.toFixed(2)} x JSON.parse${verdict}`);
   }
 }
 await browser?.close();
