@@ -67,7 +67,8 @@ async function openAndLeave(page: Page, route: string, ready: (page: Page) => Pr
 
 const chatReady = async (page: Page) => {
   const frame = page.frameLocator('iframe[title="Module"]');
-  await expect(frame.locator(".im-input")).toHaveAttribute("aria-disabled", "false");
+  // The top page's own field: a chat layer sliding out may still be there.
+  await expect(frame.locator(".route-layer--top .im-input")).toHaveAttribute("aria-disabled", "false");
 };
 const settled = (page: Page) => page.waitForTimeout(150);
 
