@@ -66,6 +66,22 @@ interface Anchor {
   generation: number;
 }
 
+/**
+ * Sets `left` to `frames` and takes one off each animation frame; `done` runs when it reaches 0. A restart
+ * while counting only sets the count again; a count set to 0 from outside stops without `done`.
+ */
+function countDownFrames(left: { current: number }, frames: number, done?: () => void): void {
+  const counting = left.current > 0;
+  left.current = frames;
+  if (counting) return;
+  const tick = () => {
+    if (left.current <= 0) return;
+    if (--left.current > 0) requestAnimationFrame(tick);
+    else done?.();
+  };
+  requestAnimationFrame(tick);
+}
+
 /** The number of the list's first item: an item's number is it plus the item's position. */
 const FirstItemIndex = createContext(FIRST_INDEX_BASE);
 
@@ -152,29 +168,13 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
   useLayoutEffect(() => {
     if (!prepended) return;
     endSpan(EARLIER_HISTORY_SPAN);
-    const counting = frontSettling.current > 0;
-    frontSettling.current = SETTLE_FRAMES;
-    if (!counting) {
-      const countDown = () => {
-        if (--frontSettling.current > 0) {
-          requestAnimationFrame(countDown);
-          return;
-        }
-        // Settled: read where the box is now, once, as a scroll would have.
-        const settled = latest.current;
-        if (settled.nearOldest(scroller.current?.scrollTop)) settled.fetchEarlier();
-      };
-      requestAnimationFrame(countDown);
-    }
+    countDownFrames(frontSettling, SETTLE_FRAMES, () => {
+      // Settled: read where the box is now, once, as a scroll would have.
+      const settled = latest.current;
+      if (settled.nearOldest(scroller.current?.scrollTop)) settled.fetchEarlier();
+    });
     if (!atBottom.current) return;
-    const settling = holdFrames.current > 0;
-    holdFrames.current = HOLD_FRAMES;
-    if (!settling) {
-      const countDown = () => {
-        if (holdFrames.current > 0 && --holdFrames.current > 0) requestAnimationFrame(countDown);
-      };
-      requestAnimationFrame(countDown);
-    }
+    countDownFrames(holdFrames, HOLD_FRAMES);
     keepAtNewest();
     // Once more after the list has put in its own shift, queued with this render.
     queueMicrotask(keepAtNewest);
