@@ -65,3 +65,49 @@ test("a pop and a push in one task keep the history in step, and back never leav
   }
   await expect(frame.locator(".route-layer")).toHaveCount(1);
 });
+
+test("a page the host goes back from slides out as it was left, and the same page opened at once is on screen once", async ({
+  page,
+}) => {
+  const route = "/feedback-record-list";
+  const frame = await openModule(page, "/notfound");
+  await openRoute(page, route);
+  await expect(frame.locator(`[data-route="${route}"].route-layer--top`)).toBeVisible();
+  const moduleFrame = page.frames().find((f) => f.url().includes("/module/"))!;
+  await moduleFrame.evaluate(() => {
+    const changes: string[] = [];
+    const layer = (node: Node) =>
+      node instanceof HTMLElement && node.classList.contains("route-layer") ? node : null;
+    const left = document.querySelector(".route-layer--top");
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.removedNodes) {
+          const removed = layer(node);
+          if (removed) changes.push(`removed ${removed === left ? "left" : "other"} ${removed.className}`);
+        }
+        for (const node of record.addedNodes) {
+          const added = layer(node);
+          if (added) changes.push(`added ${added.className}`);
+        }
+      }
+    }).observe(document.querySelector(".navigator")!, { childList: true });
+    (window as unknown as { layerChanges: string[] }).layerChanges = changes;
+  });
+  await page.evaluate(() => window.simulator.back());
+  await expect(frame.locator('[data-route="/notfound"].route-layer--top')).toBeVisible();
+  await openRoute(page, route);
+  const top = frame.locator(`[data-route="${route}"].route-layer--top`);
+  await expect(top).toBeVisible();
+  await expect(top).toHaveCount(1);
+  // Once the slide has ended only the first page and the new one are left.
+  await expect(frame.locator(".route-layer")).toHaveCount(2);
+  const changes = await moduleFrame.evaluate(
+    () => (window as unknown as { layerChanges: string[] }).layerChanges,
+  );
+  // The page left is taken away once, at the end of its slide; it is never drawn anew to slide
+  // out. (Whether the new page came before or after that end depends on the machine's speed.)
+  expect(changes.sort()).toEqual([
+    "added route-layer route-layer--top",
+    "removed left route-layer route-layer--exiting",
+  ]);
+});

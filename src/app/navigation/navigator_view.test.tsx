@@ -1,5 +1,5 @@
 import { render, screen } from "@testing-library/preact";
-import { useState } from "preact/hooks";
+import { useEffect, useState } from "preact/hooks";
 import { act } from "preact/test-utils";
 import { describe, expect, it, vi } from "vitest";
 import { Navigator } from "./navigator";
@@ -15,7 +15,18 @@ function Counter({ label }: { label: string }) {
   );
 }
 
+/** How often the counted page was drawn anew (mounted). */
+let mounts = 0;
+function Mounted() {
+  useEffect(() => {
+    mounts++;
+  }, []);
+  return <Counter label="counted" />;
+}
+
 const routes: AppRoute[] = [
+  { name: "/counted", page: () => ({ view: () => <Mounted /> }) },
+  { name: "/counted-dropped", page: () => ({ view: () => <Mounted /> }), maintainState: false },
   { name: "/kept", page: () => ({ view: () => <Counter label="kept" /> }) },
   { name: "/dropped", page: () => ({ view: () => <Counter label="dropped" /> }), maintainState: false },
   { name: "/top", page: () => ({ view: () => <p>top page</p> }) },
@@ -75,6 +86,67 @@ describe("NavigatorView", () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  // A popped page slides out as the shopper left it: the same layer, never drawn anew over its
+  // closed scope, and never missing for a frame (a frame without it, then it back, sliding out).
+  it.each<[string, string[]]>([
+    ["popped", ["pop"]],
+    ["popped, another page opened at once", ["pop", "push /top"]],
+    ["popped, then the page below it too", ["pop", "pop"]],
+    ["replaced", ["replace /top"]],
+  ])("a page %s keeps its layer while it slides out", (_, steps) => {
+    vi.useFakeTimers();
+    try {
+      mounts = 0;
+      const nav = setup("/kept");
+      act(() => void nav.push("/top"));
+      act(() => void nav.push("/counted"));
+      act(() => screen.getByRole("button", { name: /counted/ }).click());
+      const layer = document.querySelector('[data-route="/counted"]');
+      const removed: Node[] = [];
+      const watcher = new MutationObserver((records) => {
+        for (const record of records) removed.push(...record.removedNodes);
+      });
+      watcher.observe(layer!.parentElement!, { childList: true });
+      for (const step of steps) {
+        const [action, location] = step.split(" ");
+        act(() => {
+          if (action === "pop") nav.pop();
+          else if (action === "push") void nav.push(location);
+          else nav.replace(location);
+        });
+        // Checked before any effect or timer of the change has run.
+        expect(document.querySelector('[data-route="/counted"]')).toBe(layer);
+      }
+      act(() => {
+        vi.advanceTimersByTime(100);
+      });
+      watcher.takeRecords();
+      expect(layer).toHaveClass("route-layer--exiting");
+      expect(layer).toHaveTextContent("counted 1");
+      expect(removed).toEqual([]);
+      expect(mounts).toBe(1);
+      act(() => {
+        vi.advanceTimersByTime(1000);
+      });
+      expect(layer!.isConnected).toBe(false);
+      expect(document.querySelectorAll(".route-layer--exiting")).toHaveLength(0);
+      watcher.disconnect();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("leaves a page that was no longer drawn out of the slide", () => {
+    mounts = 0;
+    const nav = setup("/counted-dropped");
+    act(() => void nav.push("/top"));
+    act(() => void nav.push("/top"));
+    expect(screen.queryByText(/counted/)).toBeNull();
+    act(() => nav.start("/kept"));
+    expect(screen.queryByText(/counted/)).toBeNull();
+    expect(mounts).toBe(1);
   });
 
   it("rebuilds a page without keep-alive once it is covered deeper", () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "preact/hooks";
+import { useEffect, useReducer, useRef } from "preact/hooks";
 import type { Navigator, RouteEntry } from "./navigator";
 import { PageContext } from "./page_context";
 import { PageErrorBoundary } from "./page_error_boundary";
@@ -41,30 +41,60 @@ function PageLayer({
   );
 }
 
+/** Whether the stack draws this page: the top, the one just below it, and the keep-alive pages. */
+function isDrawn(entry: RouteEntry, stack: readonly RouteEntry[]): boolean {
+  const index = stack.indexOf(entry);
+  return index >= stack.length - 2 || entry.maintainState;
+}
+
+interface Layers {
+  /** The stack this order was made for. */
+  stack: readonly RouteEntry[];
+  /** Every drawn page in the order of its layer: stack pages, and popped pages still sliding out. */
+  order: RouteEntry[];
+  leaving: Set<RouteEntry>;
+  /** Pages gone from the stack whose slide has no end set yet. */
+  unscheduled: RouteEntry[];
+}
+
 /**
- * Draws the stack: the top page, and below it the keep-alive pages kept built
- * but hidden. A push slides the new page in from the right; a pop slides the
- * top page out and keeps it drawn until the slide ends.
+ * The pages to draw and which of them are sliding out. A popped page is
+ * marked in the same render that takes it off the stack and keeps its place
+ * among the layers, so it slides out as it was left: drawn anew it would
+ * vanish for a frame, come back with its state lost, and run its view once
+ * more over a closed scope.
  */
-export function NavigatorView({ navigator }: { navigator: Navigator }) {
-  const stack = navigator.stack.value;
-  const previous = useRef<readonly RouteEntry[]>(stack);
-  const [exiting, setExiting] = useState<RouteEntry[]>([]);
+function useLayers(stack: readonly RouteEntry[]): { order: readonly RouteEntry[]; leaving: Set<RouteEntry> } {
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const layers = useRef<Layers>({ stack, order: [...stack], leaving: new Set(), unscheduled: [] });
+  const current = layers.current;
+  if (current.stack !== stack) {
+    for (const entry of current.stack) {
+      // A page that was not drawn is not drawn anew just to leave.
+      if (stack.includes(entry) || !isDrawn(entry, current.stack)) continue;
+      current.leaving.add(entry);
+      current.unscheduled.push(entry);
+    }
+    const kept = current.order.filter((entry) => stack.includes(entry) || current.leaving.has(entry));
+    current.order = [...kept, ...stack.filter((entry) => !kept.includes(entry))];
+    current.stack = stack;
+  }
 
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
   useEffect(() => {
-    const gone = previous.current.filter((entry) => !stack.includes(entry));
-    previous.current = stack;
+    const gone = current.unscheduled.splice(0);
     if (gone.length === 0) return;
-    setExiting((current) => [...current, ...gone]);
     // Each slide ends on its own: a later change must not keep earlier pages drawn.
     const timer = setTimeout(() => {
       timers.current.delete(timer);
-      setExiting((current) => current.filter((e) => !gone.includes(e)));
+      for (const entry of gone) current.leaving.delete(entry);
+      current.order = current.order.filter(
+        (entry) => current.stack.includes(entry) || current.leaving.has(entry),
+      );
+      redraw(0);
     }, SLIDE_MS);
     timers.current.add(timer);
-  }, [stack]);
+  }, [stack, current]);
 
   useEffect(() => {
     const pending = timers.current;
@@ -72,16 +102,29 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
       for (const timer of pending) clearTimeout(timer);
     };
   }, []);
+  return current;
+}
+
+/**
+ * Draws the stack: the top page, and below it the keep-alive pages kept built
+ * but hidden. A push slides the new page in from the right; a pop slides the
+ * top page out and keeps it drawn until the slide ends.
+ */
+export function NavigatorView({ navigator }: { navigator: Navigator }) {
+  const stack = navigator.stack.value;
+  const { order, leaving } = useLayers(stack);
 
   const top = stack[stack.length - 1];
   const topIsTransparent = top?.page.value?.transparent === true;
-  const exitingTransparent = exiting.some((entry) => entry.page.peek()?.transparent === true);
+  const exitingTransparent = [...leaving].some((entry) => entry.page.peek()?.transparent === true);
   return (
     <div class={`navigator navigator--${navigator.lastAction.value}`}>
-      {stack.map((entry, index) => {
+      {/* One keyed list: a page moving from the stack to its slide out keeps its layer. */}
+      {order.map((entry) => {
+        if (leaving.has(entry)) return <PageLayer key={entry.key} entry={entry} state="exiting" />;
+        if (!isDrawn(entry, stack)) return null;
         const isTop = entry === top;
-        const justBelowTop = index === stack.length - 2;
-        if (!isTop && !entry.maintainState && !justBelowTop) return null;
+        const justBelowTop = stack.indexOf(entry) === stack.length - 2;
         return (
           <PageLayer
             key={entry.key}
@@ -93,9 +136,6 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
           />
         );
       })}
-      {exiting.map((entry) => (
-        <PageLayer key={entry.key} entry={entry} state="exiting" />
-      ))}
     </div>
   );
 }
