@@ -194,6 +194,12 @@ export class Navigator {
       this.historyDepth = stack.length;
     }
     if (this.historyDepth > stack.length) {
+      // A back the guard gave up on may still land: a second one would add to it and could walk
+      // out of the module. The history catches up when it lands or is no longer expected.
+      if (this.lateTraversal) {
+        showTop();
+        return;
+      }
       this.traversing = true;
       // A traversal that never answers must not hold the history writes for good.
       this.traversalGuard = setTimeout(() => this.onPopState(null, true), TRAVERSAL_GUARD_MS);
@@ -245,7 +251,10 @@ export class Navigator {
   private expectLateTraversal(): void {
     this.lateTraversal = true;
     clearTimeout(this.lateTraversalExpiry);
-    this.lateTraversalExpiry = setTimeout(() => this.endLateTraversal(), LATE_TRAVERSAL_MS);
+    this.lateTraversalExpiry = setTimeout(() => {
+      this.endLateTraversal();
+      this.syncHistory();
+    }, LATE_TRAVERSAL_MS);
   }
 
   private endLateTraversal(): void {

@@ -1,3 +1,4 @@
+import fc from "fast-check";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Navigator, NOT_FOUND_ROUTE } from "./navigator";
 import type { AppRoute } from "./route_definition";
@@ -178,6 +179,31 @@ describe("Navigator and the browser history", () => {
     }
   });
 
+  it("a back after the guard gave up on a slower one waits for it and never leaves the module", async () => {
+    vi.useFakeTimers();
+    try {
+      const { nav, history, names } = setUp();
+      history.traversalMs = 7000;
+      void nav.push("/b");
+      nav.pop();
+      void nav.push("/c");
+      await vi.advanceTimersByTimeAsync(5200);
+      nav.pop();
+      expect(history.url).toBe("#/a");
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(names()).toEqual(["/a"]);
+      expect(history.leftDocument).toBe(false);
+      expect(history.url).toBe("#/a");
+      void nav.push("/d");
+      history.back();
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(names()).toEqual(["/a"]);
+      expect(history.leftDocument).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("a pop after the host cleared the history needs no traversal", async () => {
     const { nav, history, names } = setUp();
     void nav.push("/b");
@@ -200,5 +226,87 @@ describe("Navigator and the browser history", () => {
     await tick();
     expect(names()).toEqual(["/a"]);
     inStep();
+  });
+});
+
+/** A host step: its back press, a route it opens, a replace, or time passing (a busy WebView). */
+type HostStep = { back: true } | { open: string } | { replace: string } | { wait: number };
+
+const hostStep = fc.oneof(
+  fc.constant<HostStep>({ back: true }),
+  fc.constantFrom("/a", "/b", "/c", "/d").map<HostStep>((open) => ({ open })),
+  fc.constantFrom("/b", "/d").map<HostStep>((replace) => ({ replace })),
+  fc.constantFrom(0, 1, 20, 150, 900, 5200, 9000).map<HostStep>((wait) => ({ wait })),
+);
+
+/** What the host asked for: the pages it opened, less those it went back from. */
+function expectedStack(steps: HostStep[]): string[] {
+  const stack = ["/a"];
+  for (const step of steps) {
+    if ("back" in step && stack.length > 1) stack.pop();
+    else if ("open" in step) stack.push(step.open);
+    else if ("replace" in step) stack[stack.length - 1] = step.replace;
+  }
+  return stack;
+}
+
+describe("Navigator under any order of host steps and slow backs", () => {
+  afterEach(() => {
+    for (const nav of navigators.splice(0)) nav.dispose();
+    vi.useRealTimers();
+  });
+
+  // However the host's steps and the WebView's late traversals interleave: after each step the
+  // stack is exactly what the host asked for, each page on it once, the address names its top,
+  // and no landing traversal takes a page off; once all traversals landed the history has one
+  // entry per page, and the history's own backs pop them one by one without leaving the module.
+  it("keeps the stack the host asked for and the history in step", async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.array(hostStep, { maxLength: 14 }),
+        fc.constantFrom(0, 30, 400, 4000, 7000),
+        async (steps, traversalMs) => {
+          vi.useFakeTimers();
+          const { nav, history, names, inStep } = setUp();
+          try {
+            history.traversalMs = traversalMs;
+            const done: HostStep[] = [];
+            for (const step of steps) {
+              if ("wait" in step) await vi.advanceTimersByTimeAsync(step.wait);
+              else if ("back" in step) nav.back();
+              else if ("open" in step) void nav.push(step.open);
+              else nav.replace(step.replace);
+              done.push(step);
+              expect(names()).toEqual(expectedStack(done));
+              expect(history.url).toBe(`#${nav.current?.context.location}`);
+            }
+            const keys = nav.stack.value.map((entry) => entry.key);
+            expect(new Set(keys).size).toBe(keys.length);
+            await vi.advanceTimersByTimeAsync(60_000);
+            expect(names()).toEqual(expectedStack(steps));
+            // Past the guard the navigator counts by the depth it wrote on each entry, not by
+            // the history's index: an entry the given-up traversal left behind stays below.
+            const inStepByDepth = () => {
+              if (traversalMs < 5000) inStep();
+              expect(history.state).toEqual({ embedDepth: nav.stack.value.length });
+              expect(history.url).toBe(`#${nav.current?.context.location}`);
+            };
+            inStepByDepth();
+            while (nav.stack.value.length > 1) {
+              history.back();
+              await vi.advanceTimersByTimeAsync(traversalMs + 10);
+              inStepByDepth();
+            }
+            expect(history.leftDocument).toBe(false);
+          } finally {
+            // A failed run must leave no listener or traversal behind for the next one.
+            nav.dispose();
+            vi.clearAllTimers();
+            vi.useRealTimers();
+          }
+        },
+      ),
+      { numRuns: 300 },
+    );
   });
 });
