@@ -20,6 +20,7 @@ export interface FloorFigures {
   over50: number;
   reachedTop: boolean;
   rows: number;
+  rowsDrawnPerStep: number;
 }
 
 export interface BareListFloor {
@@ -68,6 +69,7 @@ export async function buildBareListFloor(): Promise<BareListFloor> {
           over50: tasks.filter((task) => task.ms > 50).length,
           reachedTop: result.reachedTop,
           rows,
+          rowsDrawnPerStep: result.rowsDrawnPerStep,
         };
       } finally {
         await page.close();

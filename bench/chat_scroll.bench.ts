@@ -116,6 +116,7 @@ async function measure(
         openedRows: opened.rows,
         maxRows: result.maxRows,
         maxElements: result.maxElements,
+        rowsDrawnPerStep: result.rowsDrawnPerStep,
         chromium: browser.version(),
         moduleLog,
         hostLog: logs.find((log) => log.frame === "/"),
@@ -207,6 +208,11 @@ summary over ${runs} run(s) at each CPU rate: min / median / max (each run: a fr
       "animation frames over 50 ms scrolling",
       formatSpread(spread(framesOver), "", 0),
       taskBudget ? holds(framesOver.every((n) => n === 0)) : "(reported)",
+    );
+    line(
+      "rows drawn a wheel step, ours; floor",
+      `${formatSpread(spread(pick(ours, "rowsDrawnPerStep")), "", 1)}; ${formatSpread(spread(floor.map((run) => run.rowsDrawnPerStep)), "", 1)}`,
+      "(reported)",
     );
     line(
       "floor: bare list's longest scroll task",

@@ -15,6 +15,7 @@ export interface ScrollRun {
   openedRows: number;
   maxRows: number;
   maxElements: number;
+  rowsDrawnPerStep: number;
   chromium: string;
   moduleLog?: MainThreadLog;
   /** The simulated host page's own log: Chromium reports long animation frames to the top frame. */
@@ -51,6 +52,7 @@ export interface ScrollFigures {
   framesOver50: number;
   reachedTop: boolean;
   loadedAll: boolean;
+  rowsDrawnPerStep: number;
 }
 
 export interface Timed {
@@ -93,8 +95,8 @@ export function printScrollRun(run: ScrollRun, verbose = true): ScrollFigures {
   const share = (run.maxRows / Math.max(1, run.loaded)) * 100;
   log(
     `rows in the DOM: ${run.openedRows} after opening, at most ${run.maxRows} while scrolling, ` +
-      `${share.toFixed(1)} % of the ${run.loaded} items loaded (at most ${run.maxElements} elements in the list); ` +
-      "budget: only what is on screen",
+      `${share.toFixed(1)} % of the ${run.loaded} items loaded (at most ${run.maxElements} elements in the list), ` +
+      `${run.rowsDrawnPerStep.toFixed(1)} rows drawn a wheel step of ${run.wheelPx} px; budget: only what is on screen`,
   );
 
   const phaseOf = (at: number): Phase =>
@@ -182,6 +184,7 @@ export function printScrollRun(run: ScrollRun, verbose = true): ScrollFigures {
     framesOver50: measuredFrames.filter((frame) => frame.ms > BUDGET_MS).length,
     reachedTop: run.reachedTop,
     loadedAll: run.loaded >= run.seeded,
+    rowsDrawnPerStep: run.rowsDrawnPerStep,
   };
 }
 

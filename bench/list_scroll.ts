@@ -43,6 +43,24 @@ export interface ScrollResult {
   oldestIndex: number;
   maxRows: number;
   maxElements: number;
+  /** Rows put into the DOM while scrolling, over the wheel steps: what one step costs the list in rows. */
+  rowsDrawnPerStep: number;
+}
+
+/** Starts counting the rows the list puts into the DOM; the returned call reads the count so far. */
+async function countRowsDrawn(frame: Frame, scrollerSelector: string): Promise<() => Promise<number>> {
+  await frame.evaluate((selector) => {
+    const counter = { rows: 0 };
+    (window as unknown as { rowsDrawn: typeof counter }).rowsDrawn = counter;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (node instanceof Element && node.hasAttribute("data-item-index")) counter.rows++;
+        }
+      }
+    }).observe(document.querySelector(selector) as Element, { childList: true, subtree: true });
+  }, scrollerSelector);
+  return () => frame.evaluate(() => (window as unknown as { rowsDrawn: { rows: number } }).rowsDrawn.rows);
 }
 
 /** Wheels up over the list until its oldest row stays put at the top, or the time limit. */
@@ -56,6 +74,7 @@ export async function scrollToTop(
   const box = await scroller?.boundingBox();
   if (!box) return null;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const rowsDrawn = await countRowsDrawn(frame, scrollerSelector);
   let maxRows = opened.rows;
   let maxElements = opened.elements;
   let oldest = opened.minIndex;
@@ -79,7 +98,16 @@ export async function scrollToTop(
       break;
     }
   }
-  return { reachedTop, steps, scrollMs: Date.now() - start, oldestIndex: oldest, maxRows, maxElements };
+  const rowsDrawnPerStep = steps ? (await rowsDrawn()) / steps : 0;
+  return {
+    reachedTop,
+    steps,
+    scrollMs: Date.now() - start,
+    oldestIndex: oldest,
+    maxRows,
+    maxElements,
+    rowsDrawnPerStep,
+  };
 }
 
 /** Slows the page's renderer down as a phone-class CPU would (1 = this machine's speed). */

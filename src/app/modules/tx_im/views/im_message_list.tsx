@@ -30,6 +30,12 @@ const DATE_HEADER_THRESHOLD_MS = 8_640_000_000;
  */
 const BUFFER_PX = 600;
 /**
+ * Height a row not yet drawn is taken to have: about the mean of a chat's rows (a text bubble is about 64 px,
+ * a picture 190, an answer or parcel card 150 to 300). The list's own guess is the median of the first rows it
+ * measures, a text bubble, so every step of scrolling up drew about a third more rows than it showed.
+ */
+const ESTIMATED_ROW_PX = 100;
+/**
  * Frames a page put in front has to settle in (the list's shift, its scroll event, the page's rows
  * measured) while a shopper at the newest end is kept there. Bounded: a scroll that no touch, wheel or
  * key starts (a screen reader's) must not be pulled back later.
@@ -355,6 +361,7 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
             shift={prepended}
             startMargin={startMargin}
             bufferSize={BUFFER_PX}
+            itemSize={ESTIMATED_ROW_PX}
             item={ListItemBox}
             onScroll={onScroll}
             onResize={onResize}
