@@ -1,5 +1,5 @@
 import { render, screen } from "@testing-library/preact";
-import { useEffect, useState } from "preact/hooks";
+import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
 import { act } from "preact/test-utils";
 import { describe, expect, it, vi } from "vitest";
 import { Navigator } from "./navigator";
@@ -24,7 +24,19 @@ function Mounted() {
   return <Counter label="counted" />;
 }
 
+/** A dialog page that takes the focus when it shows, as the picture browser does. */
+function TakesFocus() {
+  const button = useRef<HTMLButtonElement>(null);
+  useLayoutEffect(() => button.current?.focus(), []);
+  return (
+    <button ref={button} type="button">
+      close
+    </button>
+  );
+}
+
 const routes: AppRoute[] = [
+  { name: "/takes-focus", page: () => ({ view: () => <TakesFocus /> }) },
   { name: "/counted", page: () => ({ view: () => <Mounted /> }) },
   { name: "/counted-dropped", page: () => ({ view: () => <Mounted /> }), maintainState: false },
   { name: "/kept", page: () => ({ view: () => <Counter label="kept" /> }) },
@@ -136,6 +148,34 @@ describe("NavigatorView", () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it("gives the focus back to what opened a page as soon as it leaves, not when its slide ends", () => {
+    vi.useFakeTimers();
+    try {
+      const nav = setup("/kept");
+      const opener = screen.getByRole("button", { name: /kept/ });
+      opener.focus();
+      act(() => void nav.push("/takes-focus"));
+      expect(document.activeElement).toHaveTextContent("close");
+      act(() => void nav.pop());
+      expect(document.querySelector(".route-layer--exiting")).not.toBeNull();
+      expect(document.activeElement).toBe(opener);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("leaves the focus alone when the page that leaves does not hold it", () => {
+    const nav = setup("/kept");
+    screen.getByRole("button", { name: /kept/ }).focus();
+    act(() => void nav.push("/top"));
+    const outside = document.createElement("button");
+    document.body.append(outside);
+    outside.focus();
+    act(() => void nav.pop());
+    expect(document.activeElement).toBe(outside);
+    outside.remove();
   });
 
   it("leaves a page that was no longer drawn out of the slide", () => {

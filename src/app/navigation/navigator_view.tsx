@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from "preact/hooks";
+import { useEffect, useLayoutEffect, useReducer, useRef } from "preact/hooks";
 import type { Navigator, RouteEntry } from "./navigator";
 import { PageContext } from "./page_context";
 import { PageErrorBoundary } from "./page_error_boundary";
@@ -29,6 +29,7 @@ function PageLayer({
     <section
       class={classes}
       data-route={entry.context.name}
+      data-layer-key={entry.key}
       aria-hidden={state === "top" ? undefined : "true"}
       inert={state !== "top" ? true : undefined}
     >
@@ -55,6 +56,27 @@ interface Layers {
   leaving: Set<RouteEntry>;
   /** Pages gone from the stack whose slide has no end set yet. */
   unscheduled: RouteEntry[];
+  /** What had the focus when each page came on the stack. */
+  openers: WeakMap<RouteEntry, Element | null>;
+  /** Pages that left in the last change, for the focus to come back from. */
+  justLeft: RouteEntry[];
+}
+
+/**
+ * A page that leaves while it has the focus gives it back at once to what had
+ * it when the page opened (a keyboard user closing a picture is on the picture
+ * again), not when its slide ends: an inert page sliding out holds no focus.
+ */
+function giveFocusBack(left: readonly RouteEntry[], openers: WeakMap<RouteEntry, Element | null>): void {
+  const focused = document.activeElement;
+  const holdsFocus = (entry: RouteEntry) =>
+    !!focused && !!document.querySelector(`[data-layer-key="${entry.key}"]`)?.contains(focused);
+  if (!left.some(holdsFocus)) return;
+  // The lowest page that left: what opened it is on a page still there.
+  const opener = openers.get(left[0]);
+  if (opener instanceof HTMLElement && opener.isConnected && !opener.closest("[inert]")) {
+    opener.focus({ preventScroll: true });
+  }
 }
 
 /**
@@ -66,12 +88,24 @@ interface Layers {
  */
 function useLayers(stack: readonly RouteEntry[]): { order: readonly RouteEntry[]; leaving: Set<RouteEntry> } {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const layers = useRef<Layers>({ stack, order: [...stack], leaving: new Set(), unscheduled: [] });
+  const layers = useRef<Layers>({
+    stack,
+    order: [...stack],
+    leaving: new Set(),
+    unscheduled: [],
+    openers: new WeakMap(),
+    justLeft: [],
+  });
   const current = layers.current;
   if (current.stack !== stack) {
-    for (const entry of current.stack) {
+    // Read before the new page is drawn and can take the focus itself.
+    for (const entry of stack) {
+      if (!current.stack.includes(entry)) current.openers.set(entry, document.activeElement);
+    }
+    current.justLeft = current.stack.filter((entry) => !stack.includes(entry));
+    for (const entry of current.justLeft) {
       // A page that was not drawn is not drawn anew just to leave.
-      if (stack.includes(entry) || !isDrawn(entry, current.stack)) continue;
+      if (!isDrawn(entry, current.stack)) continue;
       current.leaving.add(entry);
       current.unscheduled.push(entry);
     }
@@ -79,6 +113,11 @@ function useLayers(stack: readonly RouteEntry[]): { order: readonly RouteEntry[]
     current.order = [...kept, ...stack.filter((entry) => !kept.includes(entry))];
     current.stack = stack;
   }
+
+  useLayoutEffect(() => {
+    const left = current.justLeft.splice(0);
+    if (left.length > 0) giveFocusBack(left, current.openers);
+  }, [stack, current]);
 
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
