@@ -91,6 +91,14 @@ describe("opening a picture", () => {
     controller.goBack();
     expect(back).toHaveBeenCalledTimes(1);
   });
+
+  it("a browser already closed, still sliding out, does not go back again (that would close the chat)", () => {
+    const { controller, back } = open(received(0));
+    controller.goBack();
+    controller.close();
+    controller.goBack();
+    expect(back).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe("zoom rules", () => {

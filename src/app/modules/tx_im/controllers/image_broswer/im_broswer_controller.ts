@@ -100,6 +100,8 @@ export class IMBroswerController extends Controller {
 
   /** Closes the browser. */
   goBack(): void {
+    // Already closed and sliding out: a second Escape or swipe must not close the chat under it.
+    if (this.isClosed) return;
     this.back();
   }
 }
