@@ -11,14 +11,26 @@ async function backend(page: Page, path: string, parameters: Record<string, unkn
   expect((await answer.json()).ok).toBe(true);
 }
 
-/** Presses Tab (or Shift+Tab) until `target` has the focus; fails when it is never reached. */
+/** What has the focus, in a few words, for a failure's message. */
+function focusedElement(element: Element): string {
+  const active = element.ownerDocument.activeElement;
+  if (!active || active === element.ownerDocument.body) return "nothing";
+  const name = active.getAttribute("aria-label") ?? active.textContent?.trim().slice(0, 30) ?? "";
+  return `${active.tagName.toLowerCase()}.${String(active.className).split(" ")[0]} "${name}"`;
+}
+
+/** Presses Tab (or Shift+Tab) until `target` has the focus; fails when it is never reached, saying where the focus went. */
 async function tabTo(page: Page, target: Locator, { backwards = false, limit = 60 } = {}) {
   await expect(target).toBeVisible();
+  const visited: string[] = [];
   for (let presses = 0; presses < limit; presses++) {
     if (await target.evaluate((element) => element === element.ownerDocument.activeElement)) return;
+    visited.push(await target.evaluate(focusedElement));
     await page.keyboard.press(backwards ? "Shift+Tab" : "Tab");
   }
-  throw new Error(`not reached by ${backwards ? "Shift+Tab" : "Tab"} in ${limit} presses`);
+  throw new Error(
+    `not reached by ${backwards ? "Shift+Tab" : "Tab"} in ${limit} presses; the focus went to: ${visited.slice(0, 12).join(", ")}`,
+  );
 }
 
 const messages = (frame: FrameLocator) => frame.locator(".im-list__scroller");
@@ -69,12 +81,17 @@ test("with the keyboard alone: send a text, open and close a picture, answer a c
   await expect(frame.getByRole("status").filter({ hasText: /^Sent$/ })).toHaveCount(1);
 
   // A picture from the agent: Enter opens the browser, Escape closes it and the focus comes back.
-  const url = new URL("/sim-pictures/parcel-photo.png", page.url()).href;
+  // This run's own picture and card: the history also holds earlier runs' ones, and one of those
+  // could stand in for a message still on its way.
+  const mark = Date.now().toString(36);
+  const url = new URL(`/sim-pictures/parcel-photo.png?run=${mark}`, page.url()).href;
   await agent(page, "send", {
     messageType: "IMAGE",
     messageBody: { media: { url, size: 1_572_864, width: 1080, height: 1440 } },
   });
-  const picture = messages(frame).getByRole("button", { name: "View picture" }).last();
+  const picture = messages(frame)
+    .getByRole("button", { name: "View picture" })
+    .filter({ has: frame.locator(`img[src*="run=${mark}"]`) });
   // Back from Send: forward, Tab leaves the module and walks the whole host page first.
   await tabTo(page, field, { backwards: true });
   await tabTo(page, picture, { backwards: true });
@@ -82,8 +99,11 @@ test("with the keyboard alone: send a text, open and close a picture, answer a c
   const browser = frame.locator(".im-broswer");
   await expect(browser).toBeVisible();
   await page.keyboard.press("Escape");
+  // A second Escape while it slides out closes nothing more: not the chat, not the module.
+  await page.keyboard.press("Escape");
   await expect(browser).toHaveCount(0);
   await expect(picture).toBeFocused();
+  await expect(page.getByText("(module closed by its back button)")).toHaveCount(0);
 
   // A confirm card: its answer is a button the keyboard reaches and presses.
   await agent(page, "send", {
@@ -94,7 +114,7 @@ test("with the keyboard alone: send a text, open and close a picture, answer a c
         messageType: "PRODUCT_CARD",
         messageBody: {
           productId: 880123,
-          productName: "Floral Wrap Midi Dress",
+          productName: `Floral Wrap Midi Dress ${mark}`,
           productPic: "/sim-assets/im-product-dress.svg",
           salePrice: "$39.99",
           originalPrice: "$59.99",
@@ -106,7 +126,7 @@ test("with the keyboard alone: send a text, open and close a picture, answer a c
       ],
     },
   });
-  const confirm = messages(frame).locator(".vlt-confirm-send").last();
+  const confirm = messages(frame).locator(".vlt-confirm-send", { hasText: mark });
   const yes = confirm.getByRole("button", { name: "Yes, this one" });
   // Its product card opens the product page with Enter.
   const card = confirm.locator(".vlt-product-card");
