@@ -102,6 +102,11 @@ test("with the keyboard alone: send a text, open and close a picture, answer a c
   // A second Escape while it slides out closes nothing more: not the chat, not the module.
   await page.keyboard.press("Escape");
   await expect(browser).toHaveCount(0);
+  // Gone, the browser gives the focus to the picture once more in the next frame: a Tab pressed
+  // before that frame would be undone, and the walks below would start from the picture.
+  await frame
+    .locator(".navigator")
+    .evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
   await expect(picture).toBeFocused();
   await expect(page.getByText("(module closed by its back button)")).toHaveCount(0);
 
