@@ -124,10 +124,13 @@ test("the shopper ends the chat; closing without a rating leaves the Service Rat
   page,
 }) => {
   const frame = await chatWithAgent(page);
-  // The End Chat chip comes with the agent's fifth message.
+  // The End Chat chip comes with the agent's fifth message. The lines carry this run's mark: an
+  // earlier run's (a retry's first attempt) are in the history too.
+  const mark = Date.now().toString(36);
   for (let i = 1; i <= 5; i++) {
-    await agent(page, "send", { messageType: "TEXT", messageBody: { text: `Agent line ${i}` } });
-    await expect(frame.locator(".im-list__scroller").getByText(`Agent line ${i}`)).toBeVisible();
+    const line = `Agent line ${i} (${mark})`;
+    await agent(page, "send", { messageType: "TEXT", messageBody: { text: line } });
+    await expect(frame.locator(".im-list__scroller").getByText(line)).toBeVisible();
   }
   await frame.getByRole("button", { name: "End Chat" }).click();
   // The confirm sheet loads on first use: its own button, never the chip under it.
