@@ -7,8 +7,9 @@ import { extname, join } from "node:path";
 import type { Browser } from "@playwright/test";
 import preact from "@preact/preset-vite";
 import { build } from "vite";
-import { rendererMainTasks, TASK_TRACE_CATEGORIES } from "./chromium_trace_tasks";
-import { sampleList, scrollToTop, throttleCpu } from "./list_scroll";
+import { longestPerStep, rendererMainTasks, TASK_TRACE_CATEGORIES } from "./chromium_trace_tasks";
+import { STEP_MARK, sampleList, scrollToTop, throttleCpu } from "./list_scroll";
+import { spread } from "./run_stats";
 
 const ORIGIN = "http://bare-list.test";
 const SCROLLER = ".bare-list";
@@ -21,6 +22,8 @@ export interface FloorFigures {
   reachedTop: boolean;
   rows: number;
   rowsDrawnPerStep: number;
+  /** The median over wheel steps of a step's longest task. */
+  stepMedian?: number;
 }
 
 export interface BareListFloor {
@@ -61,7 +64,7 @@ export async function buildBareListFloor(): Promise<BareListFloor> {
         const result = await scrollToTop(page, frame, SCROLLER, opened);
         const trace = await browser.stopTracing();
         if (!result) return null;
-        const traced = rendererMainTasks(trace, [MARK]);
+        const traced = rendererMainTasks(trace, [MARK, STEP_MARK]);
         const from = traced.marks.get(MARK) ?? 0;
         const tasks = traced.tasks.filter((task) => task.ts >= from);
         return {
@@ -70,6 +73,7 @@ export async function buildBareListFloor(): Promise<BareListFloor> {
           reachedTop: result.reachedTop,
           rows,
           rowsDrawnPerStep: result.rowsDrawnPerStep,
+          stepMedian: spread(longestPerStep(traced, STEP_MARK))?.median,
         };
       } finally {
         await page.close();

@@ -7,8 +7,8 @@ import { type Browser, chromium, type Frame, type Page } from "@playwright/test"
 import { EARLIER_HISTORY_SPAN } from "../src/app/modules/tx_im/controllers/earlier_history_span";
 import { buildBareListFloor, type FloorFigures } from "./bare_list_floor";
 import { BUDGET_MS, printScrollRun, type ScrollFigures } from "./chat_scroll_report";
-import { rendererMainTasks, TASK_TRACE_CATEGORIES } from "./chromium_trace_tasks";
-import { sampleList, scrollToTop, throttleCpu, WHEEL_PX } from "./list_scroll";
+import { longestPerStep, rendererMainTasks, TASK_TRACE_CATEGORIES } from "./chromium_trace_tasks";
+import { STEP_MARK, sampleList, scrollToTop, throttleCpu, WHEEL_PX } from "./list_scroll";
 import { type MainThreadLog, observeMainThread } from "./main_thread_tasks";
 import { benchRuns, formatSpread, spread } from "./run_stats";
 import { benchPort, buildSimulator, type SimServer, startSimulator } from "./sim_server_process";
@@ -101,7 +101,7 @@ async function measure(
     if (process.env.BENCH_DEBUG) for (const log of logs) console.log(JSON.stringify(log).slice(0, 4000));
     // The frame's first document (about:blank) can keep the log of its own: its figures are then n/a.
     const moduleLog = logs.find((log) => log.frame.includes("/module/"));
-    const traced = rendererMainTasks(trace, [SCROLL_MARK]);
+    const traced = rendererMainTasks(trace, [SCROLL_MARK, STEP_MARK]);
     return printScrollRun(
       {
         seeded: (seeded as { seeded?: number } | null)?.seeded ?? 0,
@@ -124,6 +124,7 @@ async function measure(
         scrollFrom,
         traced,
         traceScrollFrom: traced.marks.get(SCROLL_MARK),
+        stepLongest: longestPerStep(traced, STEP_MARK),
       },
       verbose,
     );
@@ -138,6 +139,8 @@ interface RateRuns {
   floor: FloorFigures[];
   /** Our longest scroll task over the floor's, per run. */
   ratios: number[];
+  /** Our median step's longest task over the floor's, per run. */
+  stepRatios: number[];
 }
 
 const pick = (runs: ScrollFigures[], key: keyof ScrollFigures) =>
@@ -151,7 +154,7 @@ summary over ${runs} run(s) at each CPU rate: min / median / max (each run: a fr
       "plain text rows, scrolled the same way in the same run)",
   );
   let failures = 0;
-  for (const { rate, ours, floor, ratios } of all) {
+  for (const { rate, ours, floor, ratios, stepRatios } of all) {
     const label = rate === 1 ? "1x CPU (this machine)" : `${rate}x CPU throttling`;
     console.log(`  ${label}:`);
     const line = (name: string, value: string, verdict: string) =>
@@ -214,6 +217,17 @@ summary over ${runs} run(s) at each CPU rate: min / median / max (each run: a fr
       `${formatSpread(spread(pick(ours, "rowsDrawnPerStep")), "", 1)}; ${formatSpread(spread(floor.map((run) => run.rowsDrawnPerStep)), "", 1)}`,
       "(reported)",
     );
+    const stepsOurs = pick(ours, "stepMedian");
+    const stepsFloor = floor
+      .map((run) => run.stepMedian)
+      .filter((value): value is number => value !== undefined);
+    line("a wheel step's longest task, median: ours", formatSpread(spread(stepsOurs)), "(reported)");
+    line("  floor", formatSpread(spread(stepsFloor)), "");
+    line(
+      "  ours / floor, per run",
+      formatSpread(spread(stepRatios), "x", 2),
+      "(reported: the cost of a step apart from the rare slow one)",
+    );
     line(
       "floor: bare list's longest scroll task",
       formatSpread(spread(floor.map((run) => run.longestScrollTask))),
@@ -255,7 +269,7 @@ if (!existsSync(chatView)) {
   const all: RateRuns[] = [];
   try {
     for (const rate of CPU_RATES) {
-      const entry: RateRuns = { rate, ours: [], floor: [], ratios: [] };
+      const entry: RateRuns = { rate, ours: [], floor: [], ratios: [], stepRatios: [] };
       all.push(entry);
       for (let run = 1; run <= runs; run++) {
         console.log(`
@@ -273,6 +287,7 @@ if (!existsSync(chatView)) {
         if (ours?.scrollingLongest !== undefined && bare && bare.longestScrollTask > 0) {
           entry.ratios.push(ours.scrollingLongest / bare.longestScrollTask);
         }
+        if (ours?.stepMedian && bare?.stepMedian) entry.stepRatios.push(ours.stepMedian / bare.stepMedian);
         console.log(
           `  this run: longest task opening ${ours?.openingLongest?.toFixed(1) ?? "-"} ms, scrolling ` +
             `${ours?.scrollingLongest?.toFixed(1) ?? "-"} ms, delivering earlier pages ` +

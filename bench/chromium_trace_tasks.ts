@@ -17,8 +17,10 @@ interface TraceEvent {
 export interface TraceTasks {
   /** Task durations in ms, in the order they ran, with their start in trace µs. */
   tasks: { ts: number; ms: number }[];
-  /** Trace µs of each performance.mark the page made. */
+  /** Trace µs of each performance.mark the page made (its first, when made more than once). */
   marks: Map<string, number>;
+  /** Trace µs of every performance.mark of each name, in order. */
+  markTimes: Map<string, number[]>;
   busyMs: number;
 }
 
@@ -43,7 +45,30 @@ export function rendererMainTasks(trace: Buffer, markNames: string[]): TraceTask
   const busy = (list: { ms: number }[]) => list.reduce((sum, task) => sum + task.ms, 0);
   const [tasks = []] = [...byThread.values()].sort((a, b) => busy(b) - busy(a));
   tasks.sort((a, b) => a.ts - b.ts);
-  const marks = new Map<string, number>();
-  for (const e of events) if (markNames.includes(e.name) && !marks.has(e.name)) marks.set(e.name, e.ts);
-  return { tasks, marks, busyMs: busy(tasks) };
+  const markTimes = new Map<string, number[]>();
+  for (const e of events) {
+    if (!markNames.includes(e.name)) continue;
+    const times = markTimes.get(e.name) ?? [];
+    markTimes.set(e.name, times);
+    times.push(e.ts);
+  }
+  for (const times of markTimes.values()) times.sort((a, b) => a - b);
+  const marks = new Map([...markTimes].map(([name, times]) => [name, times[0] as number]));
+  return { tasks, marks, markTimes, busyMs: busy(tasks) };
+}
+
+/**
+ * The longest task of each step: a step runs from its mark to the next one (the last, as long as the one
+ * before it). A step's longest task is what the shopper waits for there; its median says what a step costs
+ * apart from the rare slow one that the longest of all steps reports.
+ */
+export function longestPerStep(traced: TraceTasks, stepMark: string): number[] {
+  const starts = traced.markTimes.get(stepMark) ?? [];
+  return starts.map((start, at) => {
+    const end = starts[at + 1] ?? start + (at > 0 ? start - (starts[at - 1] as number) : 0);
+    let longest = 0;
+    for (const task of traced.tasks)
+      if (task.ts >= start && task.ts < end) longest = Math.max(longest, task.ms);
+    return longest;
+  });
 }

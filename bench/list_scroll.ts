@@ -3,6 +3,8 @@
 import type { Frame, Page } from "@playwright/test";
 
 export const WHEEL_PX = 900;
+/** Made in the page before each wheel step, for the trace to tell the steps apart. */
+export const STEP_MARK = "bench-wheel-step";
 /** The top is reached for good when the oldest row stays the same this long while scrolling on. */
 const SETTLED_AT_TOP_MS = 4000;
 const SCROLL_LIMIT_MS = 6 * 60_000;
@@ -83,6 +85,7 @@ export async function scrollToTop(
   let reachedTop = false;
   const start = Date.now();
   while (Date.now() - start < SCROLL_LIMIT_MS) {
+    await frame.evaluate((name) => performance.mark(name), STEP_MARK);
     await page.mouse.wheel(0, -WHEEL_PX);
     await nextFrames(frame);
     steps++;
