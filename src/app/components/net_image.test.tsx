@@ -178,4 +178,57 @@ describe("NetImage", () => {
     if (text) expect(container.querySelector(".net-image__fallback")!.textContent).toBe(text);
     else expect(container.querySelector(".net-image__grey-box")).not.toBeNull();
   });
+
+  it("a picture shown before starts drawn, without its placeholder; one never shown, or only failed, waits for it", async () => {
+    const onImageSize = vi.fn();
+    const first = render(
+      <NetImage url="a" ossScale={ImageOSSScale.origin} placeholder={<span>wait</span>} />,
+    );
+    const failed = render(
+      <NetImage url="b" ossScale={ImageOSSScale.origin} placeholder={<span>wait</span>} />,
+    );
+    await settle();
+    fireEvent.load(first.container.querySelector("img")!);
+    fireEvent.error(failed.container.querySelector("img")!);
+    first.unmount();
+    failed.unmount();
+
+    const again = render(
+      <NetImage
+        url="a"
+        ossScale={ImageOSSScale.origin}
+        placeholder={<span>wait</span>}
+        onImageSize={onImageSize}
+      />,
+    );
+    expect(statusOf(again.container)).toBe("loaded");
+    expect(again.queryByText("wait")).toBeNull();
+    // Its load still comes, and still tells the size.
+    fireEvent.load(again.container.querySelector("img")!);
+    expect(onImageSize).toHaveBeenCalledTimes(1);
+    expect(statusOf(again.container)).toBe("loaded");
+
+    for (const url of ["b", "c"]) {
+      const view = render(
+        <NetImage url={url} ossScale={ImageOSSScale.origin} placeholder={<span>wait</span>} />,
+      );
+      await settle();
+      expect(statusOf(view.container)).toBe("loading");
+      expect(view.queryByText("wait")).not.toBeNull();
+      view.unmount();
+    }
+  });
+
+  it("a picture shown before that fails this time shows its failure", async () => {
+    const first = render(<NetImage url="a" ossScale={ImageOSSScale.origin} />);
+    await settle();
+    fireEvent.load(first.container.querySelector("img")!);
+    first.unmount();
+    const again = render(
+      <NetImage url="a" ossScale={ImageOSSScale.origin} errorBuilder={() => <span>err</span>} />,
+    );
+    fireEvent.error(again.container.querySelector("img")!);
+    expect(statusOf(again.container)).toBe("failed");
+    expect(again.getByText("err")).toBeInTheDocument();
+  });
 });

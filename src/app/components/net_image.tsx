@@ -35,6 +35,27 @@ export interface NetImageProps {
 
 type LoadStatus = "loading" | "loaded" | "failed";
 
+/**
+ * Addresses this page has drawn a picture from, newest last. A picture shown again (a list row scrolled
+ * back, the same avatar or thumbnail in another row) starts drawn: the browser has it, and a placeholder
+ * put in and taken out again a moment later is work for nothing and a flash for the shopper.
+ */
+const shownAddresses = new Set<string>();
+const SHOWN_ADDRESSES_KEPT = 500;
+
+function rememberShown(address: string): void {
+  shownAddresses.delete(address);
+  shownAddresses.add(address);
+  if (shownAddresses.size > SHOWN_ADDRESSES_KEPT) {
+    shownAddresses.delete(shownAddresses.values().next().value as string);
+  }
+}
+
+/** Forgets every picture shown (tests). */
+export function clearShownPictures(): void {
+  shownAddresses.clear();
+}
+
 function slot(view: NetImageSlot | undefined, builder: (() => ComponentChildren) | undefined) {
   if (builder) return builder();
   return typeof view === "function" ? (view as () => ComponentChildren)() : view;
@@ -56,7 +77,9 @@ export function NetImage(props: NetImageProps) {
   });
   const current = `${ossScale.scale}\n${url ?? ""}`;
   const resolved = resolvedState.for === current ? resolvedState.address : known;
-  const [load, setLoad] = useState<{ src: string; status: LoadStatus }>({ src: "", status: "loading" });
+  const [load, setLoad] = useState<{ src: string; status: LoadStatus }>(() =>
+    known && shownAddresses.has(known) ? { src: known, status: "loaded" } : { src: "", status: "loading" },
+  );
   const request = useRef(0);
 
   useEffect(() => {
@@ -83,7 +106,9 @@ export function NetImage(props: NetImageProps) {
         ? "failed"
         : load.src === resolved
           ? load.status
-          : "loading";
+          : shownAddresses.has(resolved)
+            ? "loaded"
+            : "loading";
 
   const placeholder = slot(props.placeholder, props.placeholderBuilder);
   const error = slot(props.errorView, props.errorBuilder);
@@ -119,7 +144,12 @@ export function NetImage(props: NetImageProps) {
           style={{ objectFit: fit ?? "fill" }}
           onLoad={(event) => {
             const picture = event.currentTarget;
-            setLoad({ src: resolved, status: "loaded" });
+            rememberShown(resolved);
+            setLoad((before) =>
+              before.src === resolved && before.status === "loaded"
+                ? before
+                : { src: resolved, status: "loaded" },
+            );
             onImageSize?.(picture.naturalWidth, picture.naturalHeight);
           }}
           onError={() => setLoad({ src: resolved, status: "failed" })}
