@@ -181,26 +181,25 @@ describe("NetImage", () => {
 
   it("a picture shown before starts drawn, without its placeholder; one never shown, or only failed, waits for it", async () => {
     const onImageSize = vi.fn();
-    const first = render(
-      <NetImage url="a" ossScale={ImageOSSScale.origin} placeholder={<span>wait</span>} />,
-    );
-    const failed = render(
-      <NetImage url="b" ossScale={ImageOSSScale.origin} placeholder={<span>wait</span>} />,
-    );
+    const waiting = (url: string) =>
+      render(
+        <NetImage
+          url={url}
+          ossScale={ImageOSSScale.origin}
+          placeholder={<span>wait</span>}
+          onImageSize={onImageSize}
+        />,
+      );
+    const first = waiting("a");
+    const failed = waiting("b");
     await settle();
     fireEvent.load(first.container.querySelector("img")!);
     fireEvent.error(failed.container.querySelector("img")!);
     first.unmount();
     failed.unmount();
+    onImageSize.mockClear();
 
-    const again = render(
-      <NetImage
-        url="a"
-        ossScale={ImageOSSScale.origin}
-        placeholder={<span>wait</span>}
-        onImageSize={onImageSize}
-      />,
-    );
+    const again = waiting("a");
     expect(statusOf(again.container)).toBe("loaded");
     expect(again.queryByText("wait")).toBeNull();
     // Its load still comes, and still tells the size.
@@ -209,9 +208,7 @@ describe("NetImage", () => {
     expect(statusOf(again.container)).toBe("loaded");
 
     for (const url of ["b", "c"]) {
-      const view = render(
-        <NetImage url={url} ossScale={ImageOSSScale.origin} placeholder={<span>wait</span>} />,
-      );
+      const view = waiting(url);
       await settle();
       expect(statusOf(view.container)).toBe("loading");
       expect(view.queryByText("wait")).not.toBeNull();
