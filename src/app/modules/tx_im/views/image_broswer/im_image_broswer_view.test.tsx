@@ -14,17 +14,20 @@ const ORIGINAL = "https://img.example.com/chat/a.jpg";
 
 function renderBroswer(record: CustomImageMessage) {
   installFakeHost();
+  let unmount = () => {};
   const back = vi.fn();
   const scope = new RouteScope({ name: "/tx-im/image-broswer", location: "", parameters: {}, arguments: {} });
   scope.lazyPut(IMBroswerController, () => new IMBroswerController(record, { isCached: () => false, back }));
   const entry = { scope } as never;
-  render(
+  ({ unmount } = render(
     <PageContext.Provider value={entry}>
       <IMImageBroswerView />
     </PageContext.Provider>,
-  );
-  return { controller: scope.find(IMBroswerController), back };
+  ));
+  return { controller: scope.find(IMBroswerController), back, unmount };
 }
+
+const nextFrame = () => act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
 
 describe("IMImageBroswerView", () => {
   it("offers the full image with its size, loads the original on tap, and closes from the keyboard", async () => {
@@ -103,5 +106,25 @@ describe("swipe to dismiss", () => {
     [20, 10, 800, false],
   ])("released at %d after %d ms in %d closes: %s", (dy, ms, height, closes) => {
     expect(releaseDismisses(dy, ms, height)).toBe(closes);
+  });
+
+  it.each([
+    ["still on the browser when it goes: back to the picture that opened it", "browser", "opener"],
+    ["lost with the page: back to the picture", "none", "opener"],
+    ["moved on by the shopper before it went: left where the shopper put it", "elsewhere", "elsewhere"],
+  ] as const)("the focus as the browser leaves, %s", async (_case, focusAtLeave, expected) => {
+    const opener = document.createElement("button");
+    const elsewhere = document.createElement("textarea");
+    document.body.append(opener, elsewhere);
+    opener.focus();
+    const { unmount } = renderBroswer(new CustomImageMessage({ path: ORIGINAL, scaledPath: ORIGINAL }));
+    expect(document.activeElement).toBe(screen.getByRole("button", { name: "Close" }));
+    if (focusAtLeave === "elsewhere") elsewhere.focus();
+    if (focusAtLeave === "none") (document.activeElement as HTMLElement).blur();
+    unmount();
+    await nextFrame();
+    expect(document.activeElement).toBe(expected === "opener" ? opener : elsewhere);
+    opener.remove();
+    elsewhere.remove();
   });
 });

@@ -13,6 +13,7 @@ export function IMImageBroswerView() {
   const record = controller.record;
   const zoomed = useRef(false);
   const closeButton = useRef<HTMLButtonElement>(null);
+  const page = useRef<HTMLDivElement>(null);
   const onZoomedChange = useCallback((value: boolean) => {
     zoomed.current = value;
   }, []);
@@ -21,6 +22,7 @@ export function IMImageBroswerView() {
   useLayoutEffect(() => {
     // Keyboard and screen-reader users land on the page and go back where they were.
     const opener = document.activeElement as HTMLElement | null;
+    const root = page.current;
     closeButton.current?.focus();
     const onKey = (event: KeyboardEvent) => {
       if (event.key === "Escape") controller.goBack();
@@ -28,15 +30,19 @@ export function IMImageBroswerView() {
     window.addEventListener("keydown", onKey);
     return () => {
       window.removeEventListener("keydown", onKey);
-      // After the pop has drawn the chat again: a hidden page cannot take the focus.
+      // After the pop has drawn the chat again: a hidden page cannot take the focus. Only a focus still
+      // here, or lost with the page: one the shopper has moved on with since stays where it is.
       requestAnimationFrame(() => {
-        if (opener?.isConnected) opener.focus();
+        const focused = document.activeElement;
+        const lost = !focused || focused === document.body || Boolean(root?.contains(focused));
+        if (lost && opener?.isConnected) opener.focus();
       });
     };
   }, [controller]);
 
   return (
     <div
+      ref={page}
       class="im-broswer"
       role="dialog"
       aria-modal="true"
