@@ -81,7 +81,7 @@ function scriptsOf(frame: LongFrame): string {
     .join("; ");
 }
 
-/** Prints one run in full when `verbose`, and returns its figures. */
+/** Prints one run in full when `verbose` (its tasks over budget always), and returns its figures. */
 export function printScrollRun(run: ScrollRun, verbose = true): ScrollFigures {
   const log: (...parts: unknown[]) => void = verbose ? console.log : () => {};
   log(
@@ -162,7 +162,8 @@ export function printScrollRun(run: ScrollRun, verbose = true): ScrollFigures {
         (over === 0 ? "within budget" : "OVER BUDGET"),
     );
   }
-  if (verbose && traceTasks && frames) printAttribution(run, traceTasks, frames, phaseOf);
+  // Every run: a rare slow task is explained in the run that had it.
+  if (traceTasks && frames) printAttribution(run, traceTasks, frames, phaseOf);
   if (verbose && frames) printLongFrames(run, frames);
 
   const longestOf = (list: Timed[] | undefined) =>
