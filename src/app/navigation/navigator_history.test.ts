@@ -88,9 +88,20 @@ function runSteps(nav: Navigator, steps: string[]): void {
   }
 }
 
+/** /b opened over /a and left with a back whose traversal takes 7 s, longer than the navigator's guard. */
+function setUpSlowBack() {
+  vi.useFakeTimers();
+  const set = setUp();
+  set.history.traversalMs = 7000;
+  void set.nav.push("/b");
+  set.nav.pop();
+  return set;
+}
+
 describe("Navigator and the browser history", () => {
   afterEach(() => {
     for (const nav of navigators.splice(0)) nav.dispose();
+    vi.useRealTimers();
   });
 
   // Steps: "pop", "push /x" or "replace /x", all run in one task.
@@ -135,73 +146,53 @@ describe("Navigator and the browser history", () => {
     [["pop", "replace /d"], "/d"],
   ])("%j: the address names the top page before the back lands", async (steps, top) => {
     vi.useFakeTimers();
-    try {
-      const { nav, history, names, inStep } = setUp();
-      history.traversalMs = 1000;
-      runSteps(nav, steps);
-      await vi.advanceTimersByTimeAsync(500);
-      expect(history.index).toBe(2);
-      expect(history.url).toBe(`#${top}`);
-      // The entry keeps its own place: the traversal still lands where it is counted from.
-      expect(history.state).toEqual({ embedDepth: 3 });
-      // Two pops in one task go back one entry at a time.
-      await vi.advanceTimersByTimeAsync(3000);
-      expect(names().at(-1)).toBe(top);
-      inStep();
-    } finally {
-      vi.useRealTimers();
-    }
+    const { nav, history, names, inStep } = setUp();
+    history.traversalMs = 1000;
+    runSteps(nav, steps);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(history.index).toBe(2);
+    expect(history.url).toBe(`#${top}`);
+    // The entry keeps its own place: the traversal still lands where it is counted from.
+    expect(history.state).toEqual({ embedDepth: 3 });
+    // Two pops in one task go back one entry at a time.
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(names().at(-1)).toBe(top);
+    inStep();
   });
 
   // A traversal slower than the guard: the page opened meanwhile stays, and the
   // late traversal is not taken for a back press.
   it.each([300, 5500, 8000])("a page opened %i ms into a very slow back stays open", async (openAt) => {
-    vi.useFakeTimers();
-    try {
-      const { nav, history, names } = setUp();
-      history.traversalMs = 7000;
-      void nav.push("/b");
-      nav.pop();
-      await vi.advanceTimersByTimeAsync(openAt);
-      void nav.push("/c");
-      await vi.advanceTimersByTimeAsync(20_000);
-      expect(names()).toEqual(["/a", "/c"]);
-      expect(history.url).toBe("#/c");
-      history.back();
-      await vi.advanceTimersByTimeAsync(20_000);
-      expect(names()).toEqual(["/a"]);
-      expect(history.leftDocument).toBe(false);
-      void nav.push("/d");
-      await vi.advanceTimersByTimeAsync(20_000);
-      expect(history.url).toBe("#/d");
-    } finally {
-      vi.useRealTimers();
-    }
+    const { nav, history, names } = setUpSlowBack();
+    await vi.advanceTimersByTimeAsync(openAt);
+    void nav.push("/c");
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(names()).toEqual(["/a", "/c"]);
+    expect(history.url).toBe("#/c");
+    history.back();
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(names()).toEqual(["/a"]);
+    expect(history.leftDocument).toBe(false);
+    void nav.push("/d");
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(history.url).toBe("#/d");
   });
 
   it("a back after the guard gave up on a slower one waits for it and never leaves the module", async () => {
-    vi.useFakeTimers();
-    try {
-      const { nav, history, names } = setUp();
-      history.traversalMs = 7000;
-      void nav.push("/b");
-      nav.pop();
-      void nav.push("/c");
-      await vi.advanceTimersByTimeAsync(5200);
-      nav.pop();
-      expect(history.url).toBe("#/a");
-      await vi.advanceTimersByTimeAsync(30_000);
-      expect(names()).toEqual(["/a"]);
-      expect(history.leftDocument).toBe(false);
-      expect(history.url).toBe("#/a");
-      void nav.push("/d");
-      history.back();
-      await vi.advanceTimersByTimeAsync(30_000);
-      expect(names()).toEqual(["/a"]);
-      expect(history.leftDocument).toBe(false);
-    } finally {
-      vi.useRealTimers();
-    }
+    const { nav, history, names } = setUpSlowBack();
+    void nav.push("/c");
+    await vi.advanceTimersByTimeAsync(5200);
+    nav.pop();
+    expect(history.url).toBe("#/a");
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(names()).toEqual(["/a"]);
+    expect(history.leftDocument).toBe(false);
+    expect(history.url).toBe("#/a");
+    void nav.push("/d");
+    history.back();
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(names()).toEqual(["/a"]);
+    expect(history.leftDocument).toBe(false);
   });
 
   it("a pop after the host cleared the history needs no traversal", async () => {
