@@ -7,9 +7,8 @@ import { extname, join } from "node:path";
 import type { Browser } from "@playwright/test";
 import preact from "@preact/preset-vite";
 import { build } from "vite";
-import { longestPerStep, rendererMainTasks, TASK_TRACE_CATEGORIES } from "./chromium_trace_tasks";
+import { medianStepTask, rendererMainTasks, TASK_TRACE_CATEGORIES } from "./chromium_trace_tasks";
 import { STEP_MARK, sampleList, scrollToTop, throttleCpu } from "./list_scroll";
-import { spread } from "./run_stats";
 
 const ORIGIN = "http://bare-list.test";
 const SCROLLER = ".bare-list";
@@ -73,7 +72,7 @@ export async function buildBareListFloor(): Promise<BareListFloor> {
           reachedTop: result.reachedTop,
           rows,
           rowsDrawnPerStep: result.rowsDrawnPerStep,
-          stepMedian: spread(longestPerStep(traced, STEP_MARK))?.median,
+          stepMedian: medianStepTask(traced, STEP_MARK),
         };
       } finally {
         await page.close();

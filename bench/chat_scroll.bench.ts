@@ -7,7 +7,7 @@ import { type Browser, chromium, type Frame, type Page } from "@playwright/test"
 import { EARLIER_HISTORY_SPAN } from "../src/app/modules/tx_im/controllers/earlier_history_span";
 import { buildBareListFloor, type FloorFigures } from "./bare_list_floor";
 import { BUDGET_MS, printScrollRun, type ScrollFigures } from "./chat_scroll_report";
-import { longestPerStep, rendererMainTasks, TASK_TRACE_CATEGORIES } from "./chromium_trace_tasks";
+import { medianStepTask, rendererMainTasks, TASK_TRACE_CATEGORIES } from "./chromium_trace_tasks";
 import { STEP_MARK, sampleList, scrollToTop, throttleCpu, WHEEL_PX } from "./list_scroll";
 import { type MainThreadLog, observeMainThread } from "./main_thread_tasks";
 import { benchRuns, formatSpread, spread } from "./run_stats";
@@ -124,7 +124,7 @@ async function measure(
         scrollFrom,
         traced,
         traceScrollFrom: traced.marks.get(SCROLL_MARK),
-        stepLongest: longestPerStep(traced, STEP_MARK),
+        stepMedian: medianStepTask(traced, STEP_MARK),
       },
       verbose,
     );

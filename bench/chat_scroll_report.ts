@@ -1,7 +1,6 @@
 // Prints the chat scroll figures beside their budgets.
 import type { TraceTasks } from "./chromium_trace_tasks";
 import type { LongFrame, MainThreadLog } from "./main_thread_tasks";
-import { spread } from "./run_stats";
 
 export const BUDGET_MS = 50;
 
@@ -28,8 +27,8 @@ export interface ScrollRun {
   traced: TraceTasks | null;
   /** Trace µs of the same instant as `scrollFrom`. */
   traceScrollFrom?: number;
-  /** The longest task of each wheel step. */
-  stepLongest: number[];
+  /** The median over wheel steps of a step's longest task. */
+  stepMedian?: number;
   /** Epoch ms of each history page the module asked the host for. */
   historyCallsAt: number[];
   /** The module's own spans from an earlier page's answer to the list's drawing of it (epoch ms). */
@@ -191,7 +190,7 @@ export function printScrollRun(run: ScrollRun, verbose = true): ScrollFigures {
     reachedTop: run.reachedTop,
     loadedAll: run.loaded >= run.seeded,
     rowsDrawnPerStep: run.rowsDrawnPerStep,
-    stepMedian: spread(run.stepLongest)?.median,
+    stepMedian: run.stepMedian,
   };
 }
 

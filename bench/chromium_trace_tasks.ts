@@ -1,5 +1,6 @@
 // Every task of the page's renderer main thread, from a Chromium trace: the
 // "longtask" entries only tell of tasks over 50 ms, the trace tells all of them.
+import { spread } from "./run_stats";
 
 /** Categories the trace needs: top-level tasks and the page's own marks. */
 export const TASK_TRACE_CATEGORIES = ["toplevel", "blink.user_timing", "__metadata"];
@@ -71,4 +72,9 @@ export function longestPerStep(traced: TraceTasks, stepMark: string): number[] {
       if (task.ts >= start && task.ts < end) longest = Math.max(longest, task.ms);
     return longest;
   });
+}
+
+/** The median over the steps of a step's longest task; undefined without steps. */
+export function medianStepTask(traced: TraceTasks, stepMark: string): number | undefined {
+  return spread(longestPerStep(traced, stepMark))?.median;
 }
