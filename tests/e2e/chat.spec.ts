@@ -215,6 +215,102 @@ test("a history of 5,000 messages scrolls and pages without the view jumping", a
   expect(await lowestIndex()).toBeLessThan(startIndex - 40);
 });
 
+test("wheeling up through earlier pages on a phone-class CPU: every row in view is drawn, and a page put in front draws where the view is", async ({
+  page,
+}) => {
+  await freshChat(page);
+  await backend(page, "sim/chat/seedHistory", { count: 1000 });
+  const frame = await openModule(page, "/tx-im");
+  const scroller = frame.locator(".im-list__scroller");
+  await expect(frame.locator("[data-item-index]").first()).toBeVisible();
+  await listStill(frame);
+  const session = await page.context().newCDPSession(page);
+  await session.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  // Each frame: rows in view still held as empty boxes. Each step: rows put in and taken out again, as
+  // a drawing of the rows a page away from the view would.
+  await scroller.evaluate((element) => {
+    const watch = { heldInView: 0, held: 0, steps: [] as number[][] };
+    (window as unknown as { listWatch: typeof watch }).listWatch = watch;
+    let added = new Set<number>();
+    let transient: number[] = [];
+    const numberOf = (node: Node) =>
+      node instanceof HTMLElement && node.hasAttribute("data-item-index")
+        ? Number(node.getAttribute("data-item-index"))
+        : null;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          const number = numberOf(node);
+          if (number !== null) added.add(number);
+          if (node instanceof HTMLElement && node.querySelector(".im-list__held")) watch.held++;
+        }
+        for (const node of record.removedNodes) {
+          const number = numberOf(node);
+          if (number !== null && added.has(number)) transient.push(number);
+        }
+      }
+    }).observe(element, { childList: true, subtree: true });
+    (window as unknown as { endStep: () => void }).endStep = () => {
+      watch.steps.push(transient);
+      added = new Set();
+      transient = [];
+    };
+    const tick = () => {
+      const view = element.getBoundingClientRect();
+      for (const held of element.querySelectorAll(".im-list__held")) {
+        const box = held.getBoundingClientRect();
+        if (box.bottom > view.top && box.top < view.bottom) watch.heldInView++;
+      }
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  const box = await scroller.boundingBox();
+  expect(box).not.toBeNull();
+  await page.mouse.move((box?.x ?? 0) + (box?.width ?? 0) / 2, (box?.y ?? 0) + (box?.height ?? 0) / 2);
+  const lowestIndex = () =>
+    scroller.evaluate((element) =>
+      Math.min(
+        ...[...element.querySelectorAll("[data-item-index]")].map((item) =>
+          Number(item.getAttribute("data-item-index")),
+        ),
+      ),
+    );
+  const startIndex = await lowestIndex();
+  for (let step = 0; step < 60; step++) {
+    await page.mouse.wheel(0, -900);
+    await scroller.evaluate(
+      () =>
+        new Promise<void>((resolve) =>
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              (window as unknown as { endStep: () => void }).endStep();
+              resolve();
+            }),
+          ),
+        ),
+    );
+  }
+  await session.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  const watch = await scroller.evaluate(
+    () =>
+      (window as unknown as { listWatch: { heldInView: number; held: number; steps: number[][] } }).listWatch,
+  );
+  // Older pages came in front while wheeling, and rows were held out of view on the way.
+  expect(await lowestIndex()).toBeLessThan(startIndex - 100);
+  expect(watch.held).toBeGreaterThan(0);
+  expect(watch.heldInView, "frames with a row in view not drawn").toBe(0);
+  // The edge of what is drawn moves by a few rows as heights come in; a drawing of the rows a page away
+  // from the view puts in and takes out every row of the view, 18 to 52 of them.
+  const worst = watch.steps.reduce((most, step) => (step.length > most.length ? step : most), []);
+  expect(worst.length, `rows drawn and taken out again in one step: ${worst.join(", ")}`).toBeLessThanOrEqual(
+    8,
+  );
+  // Once the wheel stops, every held row is drawn.
+  await expect(scroller.locator(".im-list__held")).toHaveCount(0);
+  await expect(scroller.locator(".im-list__row").first()).toBeVisible();
+});
+
 test("with an agent, reading up past the shopper's own newest text stays where it is while earlier pages load", async ({
   page,
   baseURL,

@@ -15,6 +15,7 @@ import { followsNewest, isNewArrival } from "./follow_newest";
 import { handleMessageTap, IMMessageRow } from "./im_message_body";
 import { IMNewMessagesPill } from "./im_new_messages_pill";
 import { IMDateTimeView } from "./messages/im_date_time_view";
+import { RowDrawQueue } from "./row_draw_queue";
 import { useSendStatusAnnouncement } from "./send_status_announcement";
 import { TOP_BAR_HEIGHT } from "./top_bar_height";
 import "./tx_im_view.css";
@@ -48,6 +49,11 @@ const HOLD_FRAMES = 8;
 const SETTLE_FRAMES = 3;
 /** Room kept for the bar over the list until it has published its drawn height. */
 const TOP_INSET_PX = 64;
+/**
+ * The shopper is scrolling this long after their hand was last on the list, and for as long as scroll
+ * events follow each other this closely (a fling goes on after the finger is lifted).
+ */
+const SCROLLING_MS = 1000;
 
 /** Whether a date header goes above `message`, given the message before it (oldest first). */
 export function needsDateHeader(previous: ChatMessage | undefined, message: ChatMessage): boolean {
@@ -90,6 +96,8 @@ function countDownFrames(left: { current: number }, frames: number, done?: () =>
 
 /** The number of the list's first item: an item's number is it plus the item's position. */
 const FirstItemIndex = createContext(FIRST_INDEX_BASE);
+/** Rows put in out of view while the shopper scrolls wait here to be drawn. */
+const RowDraws = createContext<RowDrawQueue | null>(null);
 
 /** An item of the list, as the list places and measures it, with its number: one element, no wrapper. */
 const ListItemBox = forwardRef<HTMLDivElement, CustomItemComponentProps>(function ListItemBox(
@@ -130,6 +138,27 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
   const frontSettling = useRef(0);
   // The box and row count at which the measured rows were last seen to fill the box.
   const boxFilled = useRef({ viewportSize: 0, rowCount: Number.POSITIVE_INFINITY });
+  // When the shopper's hand was last on the list, or a scroll it started last moved it.
+  const handAt = useRef(Number.NEGATIVE_INFINITY);
+  const place = useRef({ firstItemIndex: FIRST_INDEX_BASE, startMargin: 0 });
+  const [rowDraws] = useState(
+    () =>
+      new RowDrawQueue({
+        scrolling: () => performance.now() - handAt.current < SCROLLING_MS,
+        distanceFromView: (number) => {
+          const handle = list.current;
+          if (!handle?.viewportSize) return 0;
+          const index = number - place.current.firstItemIndex;
+          const top = handle.getItemOffset(index);
+          const bottom = top + handle.getItemSize(index);
+          const viewTop = handle.scrollOffset - place.current.startMargin;
+          const viewBottom = viewTop + handle.viewportSize;
+          return Math.max(0, viewTop - bottom, top - viewBottom);
+        },
+        sizeOf: (number) =>
+          list.current?.getItemSize(number - place.current.firstItemIndex) ?? ESTIMATED_ROW_PX,
+      }),
+  );
 
   // The oldest item of the first drawing stays the anchor: items put in front of it are
   // numbered down from its number, so an item keeps its number for the list's life.
@@ -140,6 +169,7 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
     anchorAt = 0;
   }
   const firstItemIndex = FIRST_INDEX_BASE - anchorAt;
+  place.current = { firstItemIndex, startMargin };
   const generation = anchor.current?.generation ?? 0;
   // Older messages put in front: the list keeps the view where it is from its newest end.
   const prepended = drawn.current.generation === generation && anchorAt > drawn.current.anchorAt;
@@ -275,6 +305,8 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
     const handle = list.current;
     // Sizes as the list keeps them: the box's own would lay out the rows just drawn, in the scroll.
     if (!handle?.viewportSize) return;
+    if (performance.now() - handAt.current < SCROLLING_MS) handAt.current = performance.now();
+    rowDraws.drawInView();
     // Near the newest end counts as at it. The room above the rows is left out: it is a few pixels once
     // the rows fill the box, and what it was while they did not is not redrawn yet when they start to.
     const bottom = handle.scrollSize - handle.viewportSize - offset <= AT_BOTTOM_THRESHOLD;
@@ -301,6 +333,7 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
   // The shopper's own hand on the list ends a hold at the newest end at once.
   const releaseNewest = () => {
     holdFrames.current = 0;
+    handAt.current = performance.now();
   };
 
   // Stable for the page, so that rows handed the same message do not draw again.
@@ -341,6 +374,7 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
         onPointerDown={releaseNewest}
         // Dragging the list puts the keyboard away.
         onTouchMove={() => {
+          handAt.current = performance.now();
           const focused = document.activeElement as HTMLElement | null;
           if (focused?.tagName === "TEXTAREA") focused.blur();
         }}
@@ -353,35 +387,38 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
             topBarShown ? { height: `calc(var(${TOP_BAR_HEIGHT}, ${TOP_INSET_PX}px) + 8px)` } : undefined
           }
         />
-        <FirstItemIndex.Provider value={firstItemIndex}>
-          <Virtualizer
-            ref={list}
-            scrollRef={scroller}
-            data={items}
-            shift={prepended}
-            startMargin={startMargin}
-            bufferSize={BUFFER_PX}
-            itemSize={ESTIMATED_ROW_PX}
-            item={ListItemBox}
-            onScroll={onScroll}
-            onResize={onResize}
-          >
-            {(message: ChatMessage, at: number) => {
-              const previous = at > 0 ? items[at - 1] : undefined;
-              const header = needsDateHeader(previous, message) && (at > 0 || noMoreHistory);
-              return (
-                <IMListItem
-                  key={message.localId}
-                  message={message}
-                  dateHeader={header}
-                  controller={controller}
-                  onRetry={onRetry}
-                  onFold={onFold}
-                />
-              );
-            }}
-          </Virtualizer>
-        </FirstItemIndex.Provider>
+        <RowDraws.Provider value={rowDraws}>
+          <FirstItemIndex.Provider value={firstItemIndex}>
+            <Virtualizer
+              ref={list}
+              scrollRef={scroller}
+              data={items}
+              shift={prepended}
+              startMargin={startMargin}
+              bufferSize={BUFFER_PX}
+              itemSize={ESTIMATED_ROW_PX}
+              item={ListItemBox}
+              onScroll={onScroll}
+              onResize={onResize}
+            >
+              {(message: ChatMessage, at: number) => {
+                const previous = at > 0 ? items[at - 1] : undefined;
+                const header = needsDateHeader(previous, message) && (at > 0 || noMoreHistory);
+                return (
+                  <IMListItem
+                    key={message.localId}
+                    number={firstItemIndex + at}
+                    message={message}
+                    dateHeader={header}
+                    controller={controller}
+                    onRetry={onRetry}
+                    onFold={onFold}
+                  />
+                );
+              }}
+            </Virtualizer>
+          </FirstItemIndex.Provider>
+        </RowDraws.Provider>
       </div>
       {unseenNewest ? (
         <IMNewMessagesPill
@@ -404,6 +441,8 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
 }
 
 interface IMListItemProps {
+  /** The item's number in the list: kept for its life. */
+  number: number;
   message: ChatMessage;
   dateHeader: boolean;
   controller: TxImController;
@@ -417,12 +456,19 @@ interface IMListItemProps {
  * reads from signals still updates it).
  */
 const IMListItem = memo(function IMListItem({
+  number,
   message,
   dateHeader,
   controller,
   onRetry,
   onFold,
 }: IMListItemProps) {
+  const rowDraws = useContext(RowDraws);
+  const [held, setHeld] = useState(() => rowDraws?.holds(number) ?? false);
+  // The box the list takes the row to be: measured again as it is, it moves nothing.
+  const [heldHeight] = useState(() => (held ? rowDraws?.heldHeight(number) : undefined));
+  useLayoutEffect(() => (held ? rowDraws?.hold(number, () => setHeld(false)) : undefined), [held]);
+  if (held) return <div class="im-list__held" style={{ height: `${heldHeight ?? 0}px` }} />;
   return (
     <>
       {dateHeader ? (

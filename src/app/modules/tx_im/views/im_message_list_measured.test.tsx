@@ -1,4 +1,4 @@
-import { render } from "@testing-library/preact";
+import { fireEvent, render } from "@testing-library/preact";
 import { act } from "preact/test-utils";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { historyRecord, installChatHost, openChat, settle } from "../controllers/tx_im_test_kit";
@@ -78,5 +78,52 @@ describe("the chat list's opening", () => {
   it("asks for nothing before its box is measured", async () => {
     const { pagesAsked } = await openList({ viewport: 0, row: 60 });
     expect(pagesAsked).toEqual([1]);
+  });
+});
+
+/** Lets every task queued through a message port run, and what they queue after them. */
+async function runPortTasks(rounds = 40) {
+  for (let round = 0; round < rounds; round++) {
+    await new Promise<void>((resolve) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve();
+      channel.port2.postMessage(null);
+    });
+  }
+}
+
+/** The list's items as the laid-out list places them: number, box in the scroller, held or drawn. */
+function itemsOf(scroller: HTMLElement) {
+  return [...scroller.querySelectorAll<HTMLElement>("[data-item-index]")].map((item) => ({
+    number: Number(item.getAttribute("data-item-index")),
+    top: Number.parseFloat(item.style.top),
+    held: item.querySelector(".im-list__held") !== null,
+    text: item.textContent ?? "",
+  }));
+}
+
+describe("the chat list while the shopper scrolls", () => {
+  it("holds the rows put in out of view and draws them a task each; what is in view is drawn", async () => {
+    const { scroller } = await openList({ viewport: 600, row: 60 });
+    const element = scroller as HTMLElement;
+    const drawnAtOpening = itemsOf(element);
+    // Opened without the shopper's hand on the list: nothing is held.
+    expect(drawnAtOpening.filter((item) => item.held)).toEqual([]);
+
+    // The shopper wheels up to the oldest row: the next page is put in front, out of view.
+    fireEvent.wheel(element, { deltaY: -600 });
+    element.scrollTop = 0;
+    for (let round = 0; round < 3; round++) await act(() => settle(50));
+    const moved = itemsOf(element);
+    const view = { top: element.scrollTop, bottom: element.scrollTop + element.clientHeight };
+    const inView = moved.filter((item) => item.top + 60 > view.top && item.top < view.bottom);
+    expect(inView.length).toBeGreaterThan(0);
+    expect(inView.filter((item) => item.held)).toEqual([]);
+    expect(moved.filter((item) => item.held).length).toBeGreaterThan(0);
+
+    await act(() => runPortTasks());
+    const settled = itemsOf(element);
+    expect(settled.filter((item) => item.held)).toEqual([]);
+    for (const item of settled) expect(item.text).toMatch(/m\d+/);
   });
 });

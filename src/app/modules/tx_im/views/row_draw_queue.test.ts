@@ -1,0 +1,77 @@
+import { describe, expect, it } from "vitest";
+import { RowDrawQueue } from "./row_draw_queue";
+
+/** A queue over rows at fixed distances from the view, with its tasks run by hand. */
+function queueOver(distances: Map<number, number>, scrolling = true) {
+  const tasks: (() => void)[] = [];
+  const drawn: number[] = [];
+  const queue = new RowDrawQueue(
+    {
+      scrolling: () => scrolling,
+      distanceFromView: (number) => distances.get(number) ?? 0,
+      sizeOf: () => 100,
+    },
+    (task) => tasks.push(task),
+  );
+  const hold = (number: number) => queue.hold(number, () => drawn.push(number));
+  const runTask = () => tasks.shift()?.();
+  return { queue, tasks, drawn, hold, runTask };
+}
+
+describe("RowDrawQueue", () => {
+  it.each([
+    { name: "out of view while scrolling", distance: 300, scrolling: true, holds: true },
+    { name: "in view while scrolling", distance: 0, scrolling: true, holds: false },
+    { name: "out of view, not scrolling", distance: 300, scrolling: false, holds: false },
+  ])("holds a row $name: $holds", ({ distance, scrolling, holds }) => {
+    const { queue } = queueOver(new Map([[7, distance]]), scrolling);
+    expect(queue.holds(7)).toBe(holds);
+  });
+
+  it("draws one held row a task, the nearest the view first, and stops posting once none is left", () => {
+    const distances = new Map([
+      [1, 900],
+      [2, 40],
+      [3, 400],
+    ]);
+    const { tasks, drawn, hold, runTask } = queueOver(distances);
+    hold(1);
+    hold(2);
+    hold(3);
+    expect(tasks).toHaveLength(1);
+    runTask();
+    expect(drawn).toEqual([2]);
+    // The view moved on: distances are read again for each task.
+    distances.set(1, 10);
+    runTask();
+    runTask();
+    expect(drawn).toEqual([2, 1, 3]);
+    expect(tasks).toHaveLength(0);
+  });
+
+  it("draws at once every held row a scroll brought into view, and leaves the rest queued", () => {
+    const distances = new Map([
+      [1, 500],
+      [2, 200],
+    ]);
+    const { queue, drawn, hold, runTask } = queueOver(distances);
+    hold(1);
+    hold(2);
+    distances.set(1, 0);
+    queue.drawInView();
+    expect(drawn).toEqual([1]);
+    runTask();
+    expect(drawn).toEqual([1, 2]);
+    expect(queue.size).toBe(0);
+  });
+
+  it("never draws a row let go before its turn (unmounted while held)", () => {
+    const { queue, drawn, hold, runTask, tasks } = queueOver(new Map([[4, 300]]));
+    const letGo = hold(4);
+    letGo();
+    runTask();
+    queue.drawInView();
+    expect(drawn).toEqual([]);
+    expect(tasks).toHaveLength(0);
+  });
+});

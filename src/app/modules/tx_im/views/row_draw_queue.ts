@@ -1,0 +1,109 @@
+// While the shopper scrolls, a row the list puts in out of view is held as an empty box of the height the
+// list takes it to have, and drawn in a task of its own, nearest the view first. One scroll step then costs
+// the rows it shows, not every row of the list's buffer at once: the buffer is drawn between steps. A held
+// row that comes into view is drawn in the scroll that brings it, before that frame is painted.
+
+/** Where an item is now, by its number in the list. */
+export interface RowPlace {
+  /** Pixels from the view to the item; 0 when any of it is in view. */
+  distanceFromView(number: number): number;
+  /** The height the list takes the item to have: measured, or its estimate. */
+  sizeOf(number: number): number;
+  /** Whether the shopper is scrolling now. */
+  scrolling(): boolean;
+}
+
+/** Runs `task` in a task of its own, after what is queued now (a frame may come between). */
+export type PostTask = (task: () => void) => void;
+
+let portQueue: (() => void)[] | undefined;
+let port: MessagePort | undefined;
+
+/**
+ * A task of its own through a message port: no 4 ms floor as with nested timers. One channel for the page,
+ * opened at first use: a port listened to lives as long as the page, so a channel a list would leave it.
+ */
+export const postTaskThroughPort: PostTask = (task) => {
+  if (typeof MessageChannel === "undefined") {
+    setTimeout(task, 0);
+    return;
+  }
+  if (!port || !portQueue) {
+    const channel = new MessageChannel();
+    const queued: (() => void)[] = [];
+    channel.port1.onmessage = () => queued.shift()?.();
+    port = channel.port2;
+    portQueue = queued;
+  }
+  portQueue.push(task);
+  port.postMessage(null);
+};
+
+export class RowDrawQueue {
+  private readonly held = new Map<number, () => void>();
+  private posted = false;
+
+  constructor(
+    private readonly place: RowPlace,
+    private readonly post: PostTask = postTaskThroughPort,
+  ) {}
+
+  /** Whether a row mounting now at `number` is held: the shopper is scrolling and it is out of view. */
+  holds(number: number): boolean {
+    return this.place.scrolling() && this.place.distanceFromView(number) > 0;
+  }
+
+  /** The height of the box a held row is drawn as. */
+  heldHeight(number: number): number {
+    return this.place.sizeOf(number);
+  }
+
+  /** Holds the row at `number` until `draw` is called for it; the returned call lets it go undrawn. */
+  hold(number: number, draw: () => void): () => void {
+    this.held.set(number, draw);
+    this.postNext();
+    return () => {
+      if (this.held.get(number) === draw) this.held.delete(number);
+    };
+  }
+
+  /** Draws now every held row that a scroll has brought into view. */
+  drawInView(): void {
+    for (const number of [...this.held.keys()]) {
+      if (this.place.distanceFromView(number) === 0) this.draw(number);
+    }
+  }
+
+  get size(): number {
+    return this.held.size;
+  }
+
+  private draw(number: number): void {
+    const draw = this.held.get(number);
+    this.held.delete(number);
+    draw?.();
+  }
+
+  private postNext(): void {
+    if (this.posted || this.held.size === 0) return;
+    this.posted = true;
+    this.post(() => {
+      this.posted = false;
+      this.drawNearest();
+      this.postNext();
+    });
+  }
+
+  private drawNearest(): void {
+    let nearest: number | undefined;
+    let nearestDistance = Number.POSITIVE_INFINITY;
+    for (const number of this.held.keys()) {
+      const distance = this.place.distanceFromView(number);
+      if (distance < nearestDistance) {
+        nearest = number;
+        nearestDistance = distance;
+      }
+    }
+    if (nearest !== undefined) this.draw(nearest);
+  }
+}
