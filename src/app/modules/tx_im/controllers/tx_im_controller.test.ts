@@ -585,7 +585,7 @@ describe("body measurements from the host", () => {
   ])("in %s are sent as an HTML text through the product flow's wording", async (_n, payload) => {
     const host = installChatHost();
     const { controller, client } = openChat();
-    controller.flows.products.bodySizeToSendText = (body) =>
+    controller.flows.products.bodySizeToSendText = async (body) =>
       `<p>My Fit Size: ${body.height} cm, ${body.weight} kg</p>`;
     controller.onInit();
     await settle();

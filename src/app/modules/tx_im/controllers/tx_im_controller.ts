@@ -248,8 +248,12 @@ export class TxImController extends Controller implements IMManagerListener {
       let bodyParams: unknown = payload.bodyParams;
       if (typeof bodyParams === "string") bodyParams = JSON.parse(bodyParams);
       if (!isJsonMap(bodyParams)) return;
-      const text = this.flows.products.bodySizeToSendText(bodyParams);
-      if (text) void textHandleSendTextMessageAction(this, text, undefined, true);
+      this.flows.products
+        .bodySizeToSendText(bodyParams)
+        .then((text) => {
+          if (text) void textHandleSendTextMessageAction(this, text, undefined, true);
+        })
+        .catch((error) => debugLog("body size:", error));
     } catch (error) {
       debugLog("body size:", error);
     }

@@ -186,7 +186,7 @@ export function fakeTxImFlows() {
       productOnClickAddToBag: done(),
       sizeOpenSizingHelpPage: done(),
       sizeOpenBodySizePage: done(),
-      bodySizeToSendText: vi.fn((_body: JsonMap): string | undefined => undefined),
+      bodySizeToSendText: vi.fn(async (_body: JsonMap): Promise<string | undefined> => undefined),
     },
     rating: { handleEndChatRatingAlert: done() },
     orders: {

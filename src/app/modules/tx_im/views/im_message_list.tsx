@@ -15,7 +15,7 @@ import { followsNewest, isNewArrival } from "./follow_newest";
 import { handleMessageTap, IMMessageRow } from "./im_message_body";
 import { IMNewMessagesPill } from "./im_new_messages_pill";
 import { IMDateTimeView } from "./messages/im_date_time_view";
-import { RowDrawQueue } from "./row_draw_queue";
+import type { RowDrawQueue, RowPlace } from "./row_draw_queue";
 import { useSendStatusAnnouncement } from "./send_status_announcement";
 import { TOP_BAR_HEIGHT } from "./top_bar_height";
 import "./tx_im_view.css";
@@ -141,24 +141,41 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
   // When the shopper's hand was last on the list, or a scroll it started last moved it.
   const handAt = useRef(Number.NEGATIVE_INFINITY);
   const place = useRef({ firstItemIndex: FIRST_INDEX_BASE, startMargin: 0 });
-  const [rowDraws] = useState(
-    () =>
-      new RowDrawQueue({
-        scrolling: () => performance.now() - handAt.current < SCROLLING_MS,
-        distanceFromView: (number) => {
-          const handle = list.current;
-          if (!handle?.viewportSize) return 0;
-          const index = number - place.current.firstItemIndex;
-          const top = handle.getItemOffset(index);
-          const bottom = top + handle.getItemSize(index);
-          const viewTop = handle.scrollOffset - place.current.startMargin;
-          const viewBottom = viewTop + handle.viewportSize;
-          return Math.max(0, viewTop - bottom, top - viewBottom);
-        },
-        sizeOf: (number) =>
-          list.current?.getItemSize(number - place.current.firstItemIndex) ?? ESTIMATED_ROW_PX,
-      }),
+  const [rowDraws, setRowDraws] = useState<RowDrawQueue | null>(null);
+  const rowDrawsAsked = useRef(false);
+  const listLive = useRef(true);
+  useEffect(
+    () => () => {
+      listLive.current = false;
+    },
+    [],
   );
+  // Holding rows back is for scrolling: its code loads when the shopper first puts a hand on the list.
+  const loadRowDraws = () => {
+    if (rowDrawsAsked.current) return;
+    rowDrawsAsked.current = true;
+    const rowPlace: RowPlace = {
+      scrolling: () => performance.now() - handAt.current < SCROLLING_MS,
+      distanceFromView: (number) => {
+        const handle = list.current;
+        if (!handle?.viewportSize) return 0;
+        const index = number - place.current.firstItemIndex;
+        const top = handle.getItemOffset(index);
+        const bottom = top + handle.getItemSize(index);
+        const viewTop = handle.scrollOffset - place.current.startMargin;
+        const viewBottom = viewTop + handle.viewportSize;
+        return Math.max(0, viewTop - bottom, top - viewBottom);
+      },
+      sizeOf: (number) =>
+        list.current?.getItemSize(number - place.current.firstItemIndex) ?? ESTIMATED_ROW_PX,
+    };
+    import("./row_draw_queue")
+      .then(({ RowDrawQueue }) => listLive.current && setRowDraws(new RowDrawQueue(rowPlace)))
+      .catch((error) => {
+        rowDrawsAsked.current = false;
+        debugLog("row draws:", error);
+      });
+  };
 
   // The oldest item of the first drawing stays the anchor: items put in front of it are
   // numbered down from its number, so an item keeps its number for the list's life.
@@ -306,7 +323,7 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
     // Sizes as the list keeps them: the box's own would lay out the rows just drawn, in the scroll.
     if (!handle?.viewportSize) return;
     if (performance.now() - handAt.current < SCROLLING_MS) handAt.current = performance.now();
-    rowDraws.drawInView();
+    rowDraws?.drawInView();
     // Near the newest end counts as at it. The room above the rows is left out: it is a few pixels once
     // the rows fill the box, and what it was while they did not is not redrawn yet when they start to.
     const bottom = handle.scrollSize - handle.viewportSize - offset <= AT_BOTTOM_THRESHOLD;
@@ -334,6 +351,7 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
   const releaseNewest = () => {
     holdFrames.current = 0;
     handAt.current = performance.now();
+    loadRowDraws();
   };
 
   // Stable for the page, so that rows handed the same message do not draw again.
@@ -375,6 +393,7 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
         // Dragging the list puts the keyboard away.
         onTouchMove={() => {
           handAt.current = performance.now();
+          loadRowDraws();
           const focused = document.activeElement as HTMLElement | null;
           if (focused?.tagName === "TEXTAREA") focused.blur();
         }}

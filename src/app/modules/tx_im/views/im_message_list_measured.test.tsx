@@ -110,7 +110,10 @@ describe("the chat list while the shopper scrolls", () => {
     // Opened without the shopper's hand on the list: nothing is held.
     expect(drawnAtOpening.filter((item) => item.held)).toEqual([]);
 
-    // The shopper wheels up to the oldest row: the next page is put in front, out of view.
+    // The shopper's hand on the list loads the holding; then they wheel up to the oldest row and the
+    // next page is put in front, out of view.
+    fireEvent.wheel(element, { deltaY: -600 });
+    await act(() => settle(10));
     fireEvent.wheel(element, { deltaY: -600 });
     element.scrollTop = 0;
     for (let round = 0; round < 3; round++) await act(() => settle(50));

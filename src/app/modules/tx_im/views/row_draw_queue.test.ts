@@ -65,6 +65,14 @@ describe("RowDrawQueue", () => {
     expect(queue.size).toBe(0);
   });
 
+  it("draws a held row whose place cannot be read instead of posting tasks for it forever", () => {
+    const { drawn, hold, runTask, tasks } = queueOver(new Map([[5, Number.NaN]]));
+    hold(5);
+    runTask();
+    expect(drawn).toEqual([5]);
+    expect(tasks).toHaveLength(0);
+  });
+
   it("never draws a row let go before its turn (unmounted while held)", () => {
     const { queue, drawn, hold, runTask, tasks } = queueOver(new Map([[4, 300]]));
     const letGo = hold(4);

@@ -95,7 +95,8 @@ export class RowDrawQueue {
   }
 
   private drawNearest(): void {
-    let nearest: number | undefined;
+    // The first held row if no distance can be read (an item the list no longer places): one is drawn each task.
+    let nearest: number | undefined = this.held.keys().next().value;
     let nearestDistance = Number.POSITIVE_INFINITY;
     for (const number of this.held.keys()) {
       const distance = this.place.distanceFromView(number);

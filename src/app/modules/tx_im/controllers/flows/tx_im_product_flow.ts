@@ -14,5 +14,5 @@ export interface TxImProductFlow {
   /** The shopper's body-measurement page (from robot answer buttons). */
   sizeOpenBodySizePage(): Promise<void>;
   /** The text sent for the host's body measurements; undefined sends nothing. */
-  bodySizeToSendText(bodyParams: JsonMap): string | undefined;
+  bodySizeToSendText(bodyParams: JsonMap): Promise<string | undefined>;
 }

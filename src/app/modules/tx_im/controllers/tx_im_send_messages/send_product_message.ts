@@ -1,7 +1,6 @@
 import { IMChatType } from "../../../../models/im_chat_type";
 import { IMSenderType } from "../../../../models/im_sender_type";
 import type { JsonMap } from "../../../../models/json_readers";
-import { VLTBodySizeModel } from "../../../../models/vlt_body_size_model";
 import type { VLTIMInfoModel } from "../../../../models/vlt_im_info_model";
 import type { VLTProductModel } from "../../../../models/vlt_product_model";
 import { PlatformException } from "../../../../native_platform/method_channel";
@@ -162,8 +161,9 @@ export class TxImProductFlowOperations implements TxImProductFlow {
     await context.nativeRoute(address).catch((error) => debugLog("body size page:", error));
   }
 
-  /** The "My Fit Size" HTML text for the host's body measurements. */
-  bodySizeToSendText(bodyParams: JsonMap): string | undefined {
+  /** The "My Fit Size" HTML text for the host's body measurements; its reader loads when measurements first come. */
+  async bodySizeToSendText(bodyParams: JsonMap): Promise<string | undefined> {
+    const { VLTBodySizeModel } = await import("../../../../models/vlt_body_size_model");
     return VLTBodySizeModel.fromJson(bodyParams).toSendText();
   }
 }
