@@ -1,5 +1,5 @@
 import AxeBuilder from "@axe-core/playwright";
-import { expect, type FrameLocator, type Page, test } from "@playwright/test";
+import { expect, type FrameLocator, type Locator, type Page, test } from "@playwright/test";
 import { listStill } from "./chat_list";
 import { agentJoinsChatOfRun, attachSignOutsOnFailure, markRun, sentKindsOfRun } from "./im_sim";
 import { simAgent as agent, simBackend as backend, callsOf, openModule, pinShopper } from "./sim";
@@ -8,6 +8,17 @@ import { simAgent as agent, simBackend as backend, callsOf, openModule, pinShopp
 test.describe.configure({ mode: "serial" });
 
 /** A fresh conversation with the plain robot and a short, quickly moving queue. */
+/** The lowest item number drawn in the chat list: older pages put in front are numbered lower. */
+function lowestItemIndex(scroller: Locator): Promise<number> {
+  return scroller.evaluate((element) =>
+    Math.min(
+      ...[...element.querySelectorAll("[data-item-index]")].map((item) =>
+        Number(item.getAttribute("data-item-index")),
+      ),
+    ),
+  );
+}
+
 async function freshChat(page: Page) {
   await backend(page, "sim/chat/endConversation");
   await backend(page, "sim/chat/settings", {
@@ -170,14 +181,7 @@ test("a history of 5,000 messages scrolls and pages without the view jumping", a
       }),
     )
     .toContain("Ask me about delivery times");
-  const lowestIndex = () =>
-    scroller.evaluate((element) =>
-      Math.min(
-        ...[...element.querySelectorAll("[data-item-index]")].map((item) =>
-          Number(item.getAttribute("data-item-index")),
-        ),
-      ),
-    );
+  const lowestIndex = () => lowestItemIndex(scroller);
   // Let the first drawing settle (measured heights, the jump to the newest message).
   await listStill(frame);
   const startIndex = await lowestIndex();
@@ -268,14 +272,7 @@ test("wheeling up through earlier pages on a phone-class CPU: every row in view 
   const box = await scroller.boundingBox();
   expect(box).not.toBeNull();
   await page.mouse.move((box?.x ?? 0) + (box?.width ?? 0) / 2, (box?.y ?? 0) + (box?.height ?? 0) / 2);
-  const lowestIndex = () =>
-    scroller.evaluate((element) =>
-      Math.min(
-        ...[...element.querySelectorAll("[data-item-index]")].map((item) =>
-          Number(item.getAttribute("data-item-index")),
-        ),
-      ),
-    );
+  const lowestIndex = () => lowestItemIndex(scroller);
   const startIndex = await lowestIndex();
   for (let step = 0; step < 60; step++) {
     await page.mouse.wheel(0, -900);
@@ -326,14 +323,7 @@ test("with an agent, reading up past the shopper's own newest text stays where i
   const text = `Let me read what we said before ${Date.now()}`;
   await sendText(frame, text);
   const scroller = messages(frame);
-  const lowestIndex = () =>
-    scroller.evaluate((element) =>
-      Math.min(
-        ...[...element.querySelectorAll("[data-item-index]")].map((item) =>
-          Number(item.getAttribute("data-item-index")),
-        ),
-      ),
-    );
+  const lowestIndex = () => lowestItemIndex(scroller);
   let lowest = await lowestIndex();
   for (let round = 0; round < 3; round++) {
     await scroller.evaluate((element) => {
