@@ -150,12 +150,13 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
     },
     [],
   );
+  const shopperScrolling = () => performance.now() - handAt.current < SCROLLING_MS;
   // Holding rows back is for scrolling: its code loads when the shopper first puts a hand on the list.
   const loadRowDraws = () => {
     if (rowDrawsAsked.current) return;
     rowDrawsAsked.current = true;
     const rowPlace: RowPlace = {
-      scrolling: () => performance.now() - handAt.current < SCROLLING_MS,
+      scrolling: shopperScrolling,
       distanceFromView: (number) => {
         const handle = list.current;
         if (!handle?.viewportSize) return 0;
@@ -322,7 +323,7 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
     const handle = list.current;
     // Sizes as the list keeps them: the box's own would lay out the rows just drawn, in the scroll.
     if (!handle?.viewportSize) return;
-    if (performance.now() - handAt.current < SCROLLING_MS) handAt.current = performance.now();
+    if (shopperScrolling()) handAt.current = performance.now();
     rowDraws?.drawInView();
     // Near the newest end counts as at it. The room above the rows is left out: it is a few pixels once
     // the rows fill the box, and what it was while they did not is not redrawn yet when they start to.
@@ -483,11 +484,13 @@ const IMListItem = memo(function IMListItem({
   onFold,
 }: IMListItemProps) {
   const rowDraws = useContext(RowDraws);
-  const [held, setHeld] = useState(() => rowDraws?.holds(number) ?? false);
-  // The box the list takes the row to be: measured again as it is, it moves nothing.
-  const [heldHeight] = useState(() => (held ? rowDraws?.heldHeight(number) : undefined));
-  useLayoutEffect(() => (held ? rowDraws?.hold(number, () => setHeld(false)) : undefined), [held]);
-  if (held) return <div class="im-list__held" style={{ height: `${heldHeight ?? 0}px` }} />;
+  // Held, the row is the box the list takes it to be: measured again as it is, it moves nothing.
+  const [heldHeight, setHeldHeight] = useState(() =>
+    rowDraws?.holds(number) ? rowDraws.heldHeight(number) : null,
+  );
+  const held = heldHeight !== null;
+  useLayoutEffect(() => (held ? rowDraws?.hold(number, () => setHeldHeight(null)) : undefined), [held]);
+  if (held) return <div class="im-list__held" style={{ height: `${heldHeight}px` }} />;
   return (
     <>
       {dateHeader ? (
