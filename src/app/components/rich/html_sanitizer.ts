@@ -110,6 +110,18 @@ const sanitized = new Map<string, DocumentFragment>();
  * and no inline style that leaves its box or fetches an address.
  */
 export function sanitizeHtml(html: string): DocumentFragment {
+  return kept(html).cloneNode(true) as DocumentFragment;
+}
+
+/**
+ * Sanitises `html` now and keeps it, for the row that draws it later to find it ready: done while the page
+ * is idle, the sanitiser's first run (its set-up) and the text's own cost stay out of a scroll's frames.
+ */
+export function sanitizeAhead(html: string): void {
+  if (!sanitized.has(html)) kept(html);
+}
+
+function kept(html: string): DocumentFragment {
   let clean = sanitized.get(html);
   if (clean) {
     // Most recently used last, so the oldest leaves first.
@@ -120,5 +132,5 @@ export function sanitizeHtml(html: string): DocumentFragment {
     if (sanitized.size >= SANITIZED_KEPT) sanitized.delete(sanitized.keys().next().value as string);
   }
   sanitized.set(html, clean);
-  return clean.cloneNode(true) as DocumentFragment;
+  return clean;
 }

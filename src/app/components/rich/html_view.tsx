@@ -4,6 +4,9 @@ import { isScriptAddress } from "../../extensions/script_address";
 import { PlatformMessager } from "../../native_platform/platform_messger";
 import { debugLog } from "../../utils/debug_log";
 import { INLINE_STYLE_ATTRIBUTE, sanitizeHtml } from "./html_sanitizer";
+
+export { sanitizeAhead } from "./html_sanitizer";
+
 import "./html_view.css";
 
 export interface HTMLViewProps {

@@ -5,11 +5,12 @@ import { IMMessageBubble } from "../im_bubble_cards";
 import { drawn, type MessageFrameProps, type MessageKindTable } from "./im_message_kind";
 
 type FaqBodies = typeof import("./faq_message_bodies");
-const loadBodies = () => import("./faq_message_bodies");
+/** Loads the robot's views; also ahead of time, once the chat has opened. */
+export const loadFaqBodies = () => import("./faq_message_bodies");
 
 /** One of the robot's views, loaded with the first robot message that needs it. */
 function lazyPart<P extends object>(pick: (bodies: FaqBodies) => FunctionComponent<P>): FunctionComponent<P> {
-  const Part = lazy(() => loadBodies().then((bodies) => ({ default: pick(bodies) })));
+  const Part = lazy(() => loadFaqBodies().then((bodies) => ({ default: pick(bodies) })));
   return (props: P) => (
     <Suspense fallback={<div class="im-faq-pending" style={{ minHeight: "44px" }} />}>
       <Part {...props} />

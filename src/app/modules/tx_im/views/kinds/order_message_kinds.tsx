@@ -5,13 +5,14 @@ import type { CustomConfirmMessage } from "../../models/custom_product_messages"
 import { drawn, type MessageBodyProps, type MessageKindEntry } from "./im_message_kind";
 
 type OrderBodies = typeof import("./order_message_bodies");
-const loadBodies = () => import("./order_message_bodies");
+/** Loads the order cards' bodies; also ahead of time, once the chat has opened. */
+export const loadOrderBodies = () => import("./order_message_bodies");
 
 /** A card body loaded with the first card that needs it; a card-sized space holds its place meanwhile. */
 function lazyBody<R extends CustomOrderMessage | CustomOrderRefundMessage | CustomConfirmMessage>(
   pick: (bodies: OrderBodies) => FunctionComponent<MessageBodyProps<R>>,
 ): FunctionComponent<MessageBodyProps<R>> {
-  const Body = lazy(() => loadBodies().then((bodies) => ({ default: pick(bodies) })));
+  const Body = lazy(() => loadOrderBodies().then((bodies) => ({ default: pick(bodies) })));
   return (props: MessageBodyProps<R>) => (
     <Suspense
       fallback={<div class="im-order-card-pending" style={{ minWidth: "200px", minHeight: "140px" }} />}
