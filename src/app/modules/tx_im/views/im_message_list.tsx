@@ -1,10 +1,11 @@
 import { createContext } from "preact";
-import { forwardRef, memo } from "preact/compat";
+import { flushSync, forwardRef, memo } from "preact/compat";
 import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 import { type CustomItemComponentProps, Virtualizer, type VirtualizerHandle } from "virtua";
 import type { CardFoldState } from "../../../components/card_fold_state";
 import { VLTLocale } from "../../../locale/vlt_locale";
 import { debugLog } from "../../../utils/debug_log";
+import { whenIdle } from "../../../utils/when_idle";
 import { endSpan } from "../../../utils/work_span";
 import { EARLIER_HISTORY_SPAN } from "../controllers/earlier_history_span";
 import type { TxImController } from "../controllers/tx_im_controller";
@@ -14,6 +15,7 @@ import { AT_BOTTOM_THRESHOLD, needsEarlierHistory, rowsFillBox } from "./earlier
 import { followsNewest, isNewArrival } from "./follow_newest";
 import { handleMessageTap, IMMessageRow } from "./im_message_body";
 import { IMNewMessagesPill } from "./im_new_messages_pill";
+import { preloadRowParts, prepareRows } from "./kinds/row_parts";
 import { IMDateTimeView } from "./messages/im_date_time_view";
 import type { RowDrawQueue, RowPlace } from "./row_draw_queue";
 import { useSendStatusAnnouncement } from "./send_status_announcement";
@@ -54,6 +56,17 @@ const TOP_INSET_PX = 64;
  * events follow each other this closely (a fling goes on after the finger is lifted).
  */
 const SCROLLING_MS = 1000;
+/**
+ * On the scroller while the shopper's scroll moves it: rows take no pointer, as the list has it while it
+ * scrolls, so that rows passing under a resting pointer are not hit-tested and restyled each frame.
+ */
+const HAND_SCROLLING_CLASS = "im-list__scroller--hand-scrolling";
+/**
+ * After the first page is drawn, the chat's opening (the IM service, its login) has the page to itself this
+ * long, and the loading waits for an idle moment at most `PRELOAD_IDLE_MS` more: a shopper may scroll at once.
+ */
+const PRELOAD_AFTER_MS = 200;
+const PRELOAD_IDLE_MS = 500;
 
 /** Whether a date header goes above `message`, given the message before it (oldest first). */
 export function needsDateHeader(previous: ChatMessage | undefined, message: ChatMessage): boolean {
@@ -96,8 +109,11 @@ function countDownFrames(left: { current: number }, frames: number, done?: () =>
 
 /** The number of the list's first item: an item's number is it plus the item's position. */
 const FirstItemIndex = createContext(FIRST_INDEX_BASE);
-/** Rows put in out of view while the shopper scrolls wait here to be drawn. */
-const RowDraws = createContext<RowDrawQueue | null>(null);
+/**
+ * Rows put in out of view while the shopper scrolls wait here to be drawn. One holder for the list's life:
+ * the queue loading into it must not draw every row again.
+ */
+const RowDraws = createContext<{ readonly current: RowDrawQueue | null }>({ current: null });
 
 /** An item of the list, as the list places and measures it, with its number: one element, no wrapper. */
 const ListItemBox = forwardRef<HTMLDivElement, CustomItemComponentProps>(function ListItemBox(
@@ -141,7 +157,7 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
   // When the shopper's hand was last on the list, or a scroll it started last moved it.
   const handAt = useRef(Number.NEGATIVE_INFINITY);
   const place = useRef({ firstItemIndex: FIRST_INDEX_BASE, startMargin: 0 });
-  const [rowDraws, setRowDraws] = useState<RowDrawQueue | null>(null);
+  const rowDraws = useRef<RowDrawQueue | null>(null);
   const rowDrawsAsked = useRef(false);
   const listLive = useRef(true);
   useEffect(
@@ -151,7 +167,8 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
     [],
   );
   const shopperScrolling = () => performance.now() - handAt.current < SCROLLING_MS;
-  // Holding rows back is for scrolling: its code loads when the shopper first puts a hand on the list.
+  // Holding rows back is for scrolling: its code loads once the chat has opened, or when the shopper first
+  // puts a hand on the list if that is sooner.
   const loadRowDraws = () => {
     if (rowDrawsAsked.current) return;
     rowDrawsAsked.current = true;
@@ -171,12 +188,29 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
         list.current?.getItemSize(number - place.current.firstItemIndex) ?? ESTIMATED_ROW_PX,
     };
     import("./row_draw_queue")
-      .then(({ RowDrawQueue }) => listLive.current && setRowDraws(new RowDrawQueue(rowPlace)))
+      .then(({ RowDrawQueue }) => {
+        if (listLive.current) rowDraws.current = new RowDrawQueue(rowPlace);
+      })
       .catch((error) => {
         rowDrawsAsked.current = false;
         debugLog("row draws:", error);
       });
   };
+
+  // Loaded when the page is idle after the chat has opened, not in a scroll: the holding, for the first
+  // wheel step too, and the parts of rows that such a scroll first meets.
+  const hasRows = items.length > 0;
+  useEffect(() => {
+    if (!hasRows) return;
+    return whenIdle(
+      () => {
+        loadRowDraws();
+        preloadRowParts().catch((error) => debugLog("row parts:", error));
+      },
+      PRELOAD_AFTER_MS,
+      PRELOAD_IDLE_MS,
+    );
+  }, [hasRows]);
 
   // The oldest item of the first drawing stays the anchor: items put in front of it are
   // numbered down from its number, so an item keeps its number for the list's life.
@@ -192,6 +226,17 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
   // Older messages put in front: the list keeps the view where it is from its newest end.
   const prepended = drawn.current.generation === generation && anchorAt > drawn.current.anchorAt;
   drawn.current = { generation, anchorAt };
+
+  // The rows of the first page and of each page put in front are made ready while the page is idle, before
+  // a scroll draws them.
+  const prepared = useRef({ generation: -1, anchorAt: 0 });
+  useEffect(() => {
+    const last = prepared.current;
+    prepared.current = { generation, anchorAt };
+    const fresh =
+      last.generation !== generation ? items : items.slice(0, Math.max(0, anchorAt - last.anchorAt));
+    if (fresh.length > 0) prepareRows(fresh).catch((error) => debugLog("rows ahead:", error));
+  }, [generation, anchorAt]);
 
   // An animated scroll to the newest message, for the shopper's taps.
   const scrollToNewest = useCallback(() => {
@@ -323,8 +368,11 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
     const handle = list.current;
     // Sizes as the list keeps them: the box's own would lay out the rows just drawn, in the scroll.
     if (!handle?.viewportSize) return;
-    if (shopperScrolling()) handAt.current = performance.now();
-    rowDraws?.drawInView();
+    if (shopperScrolling()) {
+      handAt.current = performance.now();
+      scroller.current?.classList.add(HAND_SCROLLING_CLASS);
+    }
+    rowDraws.current?.drawInView();
     // Near the newest end counts as at it. The room above the rows is left out: it is a few pixels once
     // the rows fill the box, and what it was while they did not is not redrawn yet when they start to.
     const bottom = handle.scrollSize - handle.viewportSize - offset <= AT_BOTTOM_THRESHOLD;
@@ -420,6 +468,7 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
               item={ListItemBox}
               onScroll={onScroll}
               onResize={onResize}
+              onScrollEnd={() => scroller.current?.classList.remove(HAND_SCROLLING_CLASS)}
             >
               {(message: ChatMessage, at: number) => {
                 const previous = at > 0 ? items[at - 1] : undefined;
@@ -483,13 +532,17 @@ const IMListItem = memo(function IMListItem({
   onRetry,
   onFold,
 }: IMListItemProps) {
-  const rowDraws = useContext(RowDraws);
+  const rowDraws = useContext(RowDraws).current;
   // Held, the row is the box the list takes it to be: measured again as it is, it moves nothing.
   const [heldHeight, setHeldHeight] = useState(() =>
     rowDraws?.holds(number) ? rowDraws.heldHeight(number) : null,
   );
   const held = heldHeight !== null;
-  useLayoutEffect(() => (held ? rowDraws?.hold(number, () => setHeldHeight(null)) : undefined), [held]);
+  // Drawn before the call returns: the queue times its tasks by the rows they draw.
+  useLayoutEffect(
+    () => (held ? rowDraws?.hold(number, () => flushSync(() => setHeldHeight(null))) : undefined),
+    [held],
+  );
   if (held) return <div class="im-list__held" style={{ height: `${heldHeight}px` }} />;
   return (
     <>

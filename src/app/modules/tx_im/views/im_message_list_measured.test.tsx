@@ -8,6 +8,9 @@ import { layOutList } from "./measured_list_kit";
 const HISTORY_PATH = "customer-v2/plus/im/getHistoryByMessage";
 const PAGE_SIZE = 20;
 const PAGES = 3;
+const HAND_SCROLLING = "im-list__scroller--hand-scrolling";
+/** The list library keeps the clock it found at its loading: its timers are the page's own. */
+const realSetTimeout = globalThis.setTimeout;
 
 /** A history of three full pages, page 1 the newest, each newest first; a minute between records. */
 function page(pageNo: number) {
@@ -103,12 +106,29 @@ function itemsOf(scroller: HTMLElement) {
 }
 
 describe("the chat list while the shopper scrolls", () => {
-  it("holds the rows put in out of view and draws them a task each; what is in view is drawn", async () => {
+  it("holds the rows put in out of view and draws them in tasks after; what is in view is drawn", async () => {
     const { scroller } = await openList({ viewport: 600, row: 60 });
     const element = scroller as HTMLElement;
     const drawnAtOpening = itemsOf(element);
     // Opened without the shopper's hand on the list: nothing is held.
     expect(drawnAtOpening.filter((item) => item.held)).toEqual([]);
+    // Held rows are drawn a few a task, which may all run while the page is fetched: each held box
+    // is seen as it is put in, with its place then.
+    const heldSeen: { number: number; top: number; view: number }[] = [];
+    const observer = new MutationObserver((records) => {
+      for (const node of records.flatMap((record) => [...record.addedNodes])) {
+        if (!(node instanceof HTMLElement)) continue;
+        const box = node.matches(".im-list__held") ? node : node.querySelector(".im-list__held");
+        const item = box?.closest<HTMLElement>("[data-item-index]");
+        if (!item) continue;
+        heldSeen.push({
+          number: Number(item.getAttribute("data-item-index")),
+          top: Number.parseFloat(item.style.top),
+          view: element.scrollTop,
+        });
+      }
+    });
+    observer.observe(element, { childList: true, subtree: true });
 
     // The shopper's hand on the list loads the holding; then they wheel up to the oldest row and the
     // next page is put in front, out of view.
@@ -122,11 +142,51 @@ describe("the chat list while the shopper scrolls", () => {
     const inView = moved.filter((item) => item.top + 60 > view.top && item.top < view.bottom);
     expect(inView.length).toBeGreaterThan(0);
     expect(inView.filter((item) => item.held)).toEqual([]);
-    expect(moved.filter((item) => item.held).length).toBeGreaterThan(0);
+    // While the shopper's scroll moves the list, its rows take no pointer.
+    expect(element.classList.contains(HAND_SCROLLING)).toBe(true);
+    expect(heldSeen.length).toBeGreaterThan(0);
+    for (const held of heldSeen) {
+      expect(held.top + 60 <= held.view || held.top >= held.view + element.clientHeight).toBe(true);
+    }
 
     await act(() => runPortTasks());
+    observer.disconnect();
     const settled = itemsOf(element);
     expect(settled.filter((item) => item.held)).toEqual([]);
     for (const item of settled) expect(item.text).toMatch(/m\d+/);
+
+    // The list's own end of a scroll, a while after the last wheel event and scroll (on the page's clock).
+    await act(() => new Promise((resolve) => realSetTimeout(resolve, 600)));
+    expect(element.classList.contains(HAND_SCROLLING)).toBe(false);
+  });
+});
+
+describe("the chat list's first wheel step", () => {
+  it("holds the rows it puts in out of view: the holding has loaded while the opened chat was idle", async () => {
+    const { scroller } = await openList({ viewport: 600, row: 60 });
+    const element = scroller as HTMLElement;
+    expect(element.classList.contains(HAND_SCROLLING)).toBe(false);
+    // Two pages in, the view back at the newest end: the oldest rows are no longer drawn.
+    element.scrollTop = 0;
+    for (let round = 0; round < 3; round++) await act(() => settle(100));
+    element.scrollTop = element.scrollHeight;
+    for (let round = 0; round < 3; round++) await act(() => settle(400));
+    expect(itemsOf(element).some((item) => item.text.includes("m0"))).toBe(false);
+    // Scrolls of the list's own (no hand on it) leave the rows their pointer.
+    expect(element.classList.contains(HAND_SCROLLING)).toBe(false);
+    // The shopper's first wheel: up by a box and a half, with the list's buffer above the view.
+    fireEvent.wheel(element, { deltaY: -900 });
+    element.scrollTop -= 900;
+    // The scroll itself, and its drawing: no task has run to draw what it holds.
+    await act(async () => {
+      for (let round = 0; round < 5; round++) await Promise.resolve();
+    });
+    const items = itemsOf(element);
+    const view = { top: element.scrollTop, bottom: element.scrollTop + element.clientHeight };
+    const outOfView = items.filter((item) => item.top + 60 <= view.top || item.top >= view.bottom);
+    const inView = items.filter((item) => !outOfView.includes(item));
+    expect(inView.length).toBeGreaterThan(0);
+    expect(inView.filter((item) => item.held)).toEqual([]);
+    expect(outOfView.filter((item) => item.held).length).toBeGreaterThan(0);
   });
 });

@@ -1,10 +1,14 @@
 import { describe, expect, it } from "vitest";
-import { RowDrawQueue } from "./row_draw_queue";
+import { DRAW_BUDGET_MS, RowDrawQueue } from "./row_draw_queue";
 
-/** A queue over rows at fixed distances from the view, with its tasks run by hand. */
-function queueOver(distances: Map<number, number>, scrolling = true) {
+/**
+ * A queue over rows at fixed distances from the view, with its tasks run by hand and a clock that each draw
+ * moves on by `drawMs`.
+ */
+function queueOver(distances: Map<number, number>, scrolling = true, drawMs = DRAW_BUDGET_MS) {
   const tasks: (() => void)[] = [];
   const drawn: number[] = [];
+  let clock = 0;
   const queue = new RowDrawQueue(
     {
       scrolling: () => scrolling,
@@ -12,8 +16,13 @@ function queueOver(distances: Map<number, number>, scrolling = true) {
       sizeOf: () => 100,
     },
     (task) => tasks.push(task),
+    () => clock,
   );
-  const hold = (number: number) => queue.hold(number, () => drawn.push(number));
+  const hold = (number: number) =>
+    queue.hold(number, () => {
+      clock += drawMs;
+      drawn.push(number);
+    });
   const runTask = () => tasks.shift()?.();
   return { queue, tasks, drawn, hold, runTask };
 }
@@ -28,7 +37,7 @@ describe("RowDrawQueue", () => {
     expect(queue.holds(7)).toBe(holds);
   });
 
-  it("draws one held row a task, the nearest the view first, and stops posting once none is left", () => {
+  it("draws one held row a task when a row takes the task's time, the nearest the view first, and stops posting once none is left", () => {
     const distances = new Map([
       [1, 900],
       [2, 40],
@@ -41,13 +50,31 @@ describe("RowDrawQueue", () => {
     expect(tasks).toHaveLength(1);
     runTask();
     expect(drawn).toEqual([2]);
-    // The view moved on: distances are read again for each task.
+    // The view moved on: distances are read again for each row.
     distances.set(1, 10);
     runTask();
     runTask();
     expect(drawn).toEqual([2, 1, 3]);
     expect(tasks).toHaveLength(0);
   });
+
+  it.each([
+    { drawMs: DRAW_BUDGET_MS / 3, firstTask: [5, 4, 3], rest: [2, 1] },
+    { drawMs: DRAW_BUDGET_MS / 2 + 0.5, firstTask: [5, 4], rest: [3, 2] },
+    { drawMs: DRAW_BUDGET_MS * 4, firstTask: [5], rest: [4] },
+  ])(
+    "draws as many held rows a task as fit in its time, at least one: $drawMs ms a row",
+    ({ drawMs, firstTask, rest }) => {
+      const distances = new Map([1, 2, 3, 4, 5].map((number) => [number, (6 - number) * 100]));
+      const { drawn, hold, runTask, tasks } = queueOver(distances, true, drawMs);
+      for (const number of distances.keys()) hold(number);
+      runTask();
+      expect(drawn).toEqual(firstTask);
+      runTask();
+      expect(drawn).toEqual([...firstTask, ...rest]);
+      expect(tasks).toHaveLength(drawn.length < distances.size ? 1 : 0);
+    },
+  );
 
   it("draws at once every held row a scroll brought into view, and leaves the rest queued", () => {
     const distances = new Map([

@@ -1,7 +1,7 @@
 // While the shopper scrolls, a row the list puts in out of view is held as an empty box of the height the
-// list takes it to have, and drawn in a task of its own, nearest the view first. One scroll step then costs
-// the rows it shows, not every row of the list's buffer at once: the buffer is drawn between steps. A held
-// row that comes into view is drawn in the scroll that brings it, before that frame is painted.
+// list takes it to have, and drawn in a short task after the scroll, nearest the view first. One scroll step
+// then costs the rows it shows, not every row of the list's buffer at once: the buffer is drawn between
+// steps. A held row that comes into view is drawn in the scroll that brings it, before that frame is painted.
 
 /** Where an item is now, by its number in the list. */
 export interface RowPlace {
@@ -15,6 +15,13 @@ export interface RowPlace {
 
 /** Runs `task` in a task of its own, after what is queued now (a frame may come between). */
 export type PostTask = (task: () => void) => void;
+
+/**
+ * Time a task spends drawing held rows. Rows drawn one a task each brought their own measuring, list render
+ * and scroll correction in the next frame, so that the buffer was not drawn before the next wheel step and
+ * the main thread did about twice the work; a few a task keep a frame's worth of room for input.
+ */
+export const DRAW_BUDGET_MS = 6;
 
 let portQueue: (() => void)[] | undefined;
 let port: MessagePort | undefined;
@@ -43,9 +50,11 @@ export class RowDrawQueue {
   private readonly held = new Map<number, () => void>();
   private posted = false;
 
+  /** `draw` callbacks handed to `hold` draw their row before they return, for the budget to count them. */
   constructor(
     private readonly place: RowPlace,
     private readonly post: PostTask = postTaskThroughPort,
+    private readonly now: () => number = () => performance.now(),
   ) {}
 
   /** Whether a row mounting now at `number` is held: the shopper is scrolling and it is out of view. */
@@ -89,7 +98,11 @@ export class RowDrawQueue {
     this.posted = true;
     this.post(() => {
       this.posted = false;
-      this.drawNearest();
+      const start = this.now();
+      // At least one a task, so that a slow row cannot stall the queue.
+      do {
+        this.drawNearest();
+      } while (this.held.size > 0 && this.now() - start < DRAW_BUDGET_MS);
       this.postNext();
     });
   }
