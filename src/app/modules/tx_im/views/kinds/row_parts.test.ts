@@ -12,6 +12,7 @@ vi.mock("../../../../components/rich/lazy_html_view", () => ({
 afterEach(() => {
   sanitizeAhead.mockReset();
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
 const row = (id: string, data: ChatMessage["data"]) =>
@@ -59,6 +60,27 @@ describe("prepareRows", () => {
       ]);
     },
   );
+
+  it("ends an idle moment after a few milliseconds even when the browser offers more", async () => {
+    const idle: IdleRequestCallback[] = [];
+    vi.stubGlobal("requestIdleCallback", (callback: IdleRequestCallback) => idle.push(callback));
+    let clock = 0;
+    vi.spyOn(performance, "now").mockImplementation(() => clock);
+    sanitizeAhead.mockImplementation(() => {
+      clock += 3;
+    });
+    const done = prepareRows(page);
+    expect(await runIdleMoments(idle, 50)).toBe(1);
+    await done;
+    expect(sanitizeAhead).toHaveBeenCalledTimes(2);
+    clock = 0;
+    sanitizeAhead.mockImplementation(() => {
+      clock += 5;
+    });
+    const slower = prepareRows(page);
+    expect(await runIdleMoments(idle, 50)).toBe(2);
+    await slower;
+  });
 
   it("loads nothing for a page without HTML", async () => {
     const idle = vi.fn();

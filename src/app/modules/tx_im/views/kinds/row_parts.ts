@@ -12,7 +12,10 @@ export function preloadRowParts(): Promise<unknown> {
   return Promise.all([preloadHTMLView(), loadFaqBodies(), loadOrderBodies()]);
 }
 
-/** Time one idle moment may spend making rows ready, when the browser does not say how long it has. */
+/**
+ * Time one idle moment spends making rows ready at most: the browser may offer 50 ms, and a tap that comes
+ * meanwhile waits for the moment to end.
+ */
 const SLICE_MS = 4;
 /** A page put in front is usually drawn a few scroll steps later: ready by then even if never idle. */
 const IDLE_TIMEOUT_MS = 1000;
@@ -35,7 +38,7 @@ export async function prepareRows(messages: readonly ChatMessage[]): Promise<voi
     };
     const slice = (deadline?: IdleDeadline) => {
       const start = performance.now();
-      const left = () => (deadline ? deadline.timeRemaining() > 0 : performance.now() - start < SLICE_MS);
+      const left = () => performance.now() - start < SLICE_MS && (!deadline || deadline.timeRemaining() > 0);
       do {
         sanitizeAhead(htmls.shift() as string);
       } while (htmls.length > 0 && left());
