@@ -5,6 +5,8 @@ import { IMSenderType } from "../../../models/im_sender_type";
 import { installChatHost, openChat } from "../controllers/tx_im_test_kit";
 import type { AnyCustomImMessage } from "../models/any_custom_im_message";
 import { ChatMessage } from "../models/chat_message";
+import { VLTIMTrackingModel } from "../../../models/vlt_im_tracking_model";
+import { CustomLiveTrackingMessage } from "../models/custom_agent_messages";
 import { CustomImageMessage } from "../models/custom_image_message";
 import { CustomTextMessage } from "../models/custom_text_messages";
 import { handleMessageTap, IMMessageRow } from "./im_message_body";
@@ -49,6 +51,16 @@ describe("the message-kind table", () => {
   ])("%s shows the neutral row, not an empty one", (_name, record) => {
     row(record);
     expect(screen.getByText(NEUTRAL)).toBeInTheDocument();
+  });
+
+  it("a parcel tracking card, whose code loads with the first such card, shows its view once loaded", async () => {
+    row(
+      new CustomLiveTrackingMessage({
+        tracking: new VLTIMTrackingModel({ finalCarrier: "DHL", logisticsStatus: "In transit" }),
+      }),
+    );
+    expect(await screen.findByText("DHL: In transit")).toBeInTheDocument();
+    expect(screen.queryByText(NEUTRAL)).toBeNull();
   });
 
   it("a drawn kind shows its own view in its bubble", () => {

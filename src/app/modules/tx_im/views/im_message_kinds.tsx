@@ -9,14 +9,13 @@ import {
   type MessageKindEntry,
   type MessageKindTable,
 } from "./kinds/im_message_kind";
-import { confirmKind, orderKind, orderRefundKind } from "./kinds/order_message_kinds";
+import { confirmKind, liveTrackingKind, orderKind, orderRefundKind } from "./kinds/order_message_kinds";
 import { IMDateTimeView } from "./messages/im_date_time_view";
 import { IMFileMessageView } from "./messages/im_file_message_view";
 import { IMHelloMessageView } from "./messages/im_hello_message_view";
 import { IMHtmlTextMessageView } from "./messages/im_html_text_message_view";
 import { IMImageMessageView } from "./messages/im_image_message_view";
 import { openExternalLink } from "./messages/im_link_opener";
-import { IMLiveTrackingMessageView } from "./messages/im_live_tracking_message_view";
 import { IMReconnectMessageView } from "./messages/im_reconnect_message_view";
 import { IMRichMessageView } from "./messages/im_rich_message_view";
 import { IMTextMessageView } from "./messages/im_text_message_view";
@@ -73,7 +72,7 @@ export const MESSAGE_KINDS: MessageKindTable = {
     openPicture,
   ),
   file: drawn(({ record }) => <IMFileMessageView message={record} onOpen={openFile} />),
-  liveTracking: drawn(({ record }) => <IMLiveTrackingMessageView message={record} />),
+  liveTracking: liveTrackingKind,
   systemReconnect: drawn(({ controller }) => (
     <IMReconnectMessageView onReconnect={() => void controller.handleReconnect()} />
   )),

@@ -15,12 +15,14 @@ import { AT_BOTTOM_THRESHOLD, needsEarlierHistory, rowsFillBox } from "./earlier
 import { followsNewest, isNewArrival } from "./follow_newest";
 import { handleMessageTap, IMMessageRow } from "./im_message_body";
 import { IMNewMessagesPill } from "./im_new_messages_pill";
-import { preloadRowParts, prepareRows } from "./kinds/row_parts";
 import { IMDateTimeView } from "./messages/im_date_time_view";
 import type { RowDrawQueue, RowPlace } from "./row_draw_queue";
 import { useSendStatusAnnouncement } from "./send_status_announcement";
 import { TOP_BAR_HEIGHT } from "./top_bar_height";
 import "./tx_im_view.css";
+
+/** Making rows ready ahead is for after the chat's first paint: its code loads then. */
+const rowParts = () => import("./kinds/row_parts");
 
 /** Items are numbered down from here as older pages are put in front. */
 const FIRST_INDEX_BASE = 1_000_000_000;
@@ -62,11 +64,12 @@ const SCROLLING_MS = 1000;
  */
 const HAND_SCROLLING_CLASS = "im-list__scroller--hand-scrolling";
 /**
- * After the first page is drawn, the chat's opening (the IM service, its login) has the page to itself this
- * long, and the loading waits for an idle moment at most `PRELOAD_IDLE_MS` more: a shopper may scroll at once.
+ * After the list first measures its rows, the chat's opening (the IM service, its login) has the page to
+ * itself this long; then what loads ahead waits for an idle moment, at most `PRELOAD_IDLE_MS`. A shopper who
+ * scrolls before that loads the holding with their first touch or wheel.
  */
 const PRELOAD_AFTER_MS = 200;
-const PRELOAD_IDLE_MS = 500;
+const PRELOAD_IDLE_MS = 2000;
 
 /** Whether a date header goes above `message`, given the message before it (oldest first). */
 export function needsDateHeader(previous: ChatMessage | undefined, message: ChatMessage): boolean {
@@ -198,19 +201,25 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
   };
 
   // Loaded when the page is idle after the chat has opened, not in a scroll: the holding, for the first
-  // wheel step too, and the parts of rows that such a scroll first meets.
-  const hasRows = items.length > 0;
-  useEffect(() => {
-    if (!hasRows) return;
-    return whenIdle(
+  // wheel step too, the parts of rows that such a scroll first meets, and the first page's rows made ready.
+  const itemsNow = useRef(items);
+  itemsNow.current = items;
+  const preloading = useRef<(() => void) | null>(null);
+  useEffect(() => () => preloading.current?.(), []);
+  const preloadOnceDrawn = () => {
+    preloading.current ??= whenIdle(
       () => {
         loadRowDraws();
-        preloadRowParts().catch((error) => debugLog("row parts:", error));
+        rowParts()
+          .then(({ preloadRowParts, prepareRows }) =>
+            Promise.all([preloadRowParts(), prepareRows(itemsNow.current)]),
+          )
+          .catch((error) => debugLog("rows ahead:", error));
       },
       PRELOAD_AFTER_MS,
       PRELOAD_IDLE_MS,
     );
-  }, [hasRows]);
+  };
 
   // The oldest item of the first drawing stays the anchor: items put in front of it are
   // numbered down from its number, so an item keeps its number for the list's life.
@@ -227,15 +236,16 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
   const prepended = drawn.current.generation === generation && anchorAt > drawn.current.anchorAt;
   drawn.current = { generation, anchorAt };
 
-  // The rows of the first page and of each page put in front are made ready while the page is idle, before
-  // a scroll draws them.
+  // The rows of each page put in front are made ready while the page is idle, before a scroll draws them.
   const prepared = useRef({ generation: -1, anchorAt: 0 });
   useEffect(() => {
     const last = prepared.current;
     prepared.current = { generation, anchorAt };
-    const fresh =
-      last.generation !== generation ? items : items.slice(0, Math.max(0, anchorAt - last.anchorAt));
-    if (fresh.length > 0) prepareRows(fresh).catch((error) => debugLog("rows ahead:", error));
+    if (last.generation !== generation || anchorAt <= last.anchorAt) return;
+    const fresh = items.slice(0, anchorAt - last.anchorAt);
+    rowParts()
+      .then(({ prepareRows }) => prepareRows(fresh))
+      .catch((error) => debugLog("rows ahead:", error));
   }, [generation, anchorAt]);
 
   // An animated scroll to the newest message, for the shopper's taps.
@@ -391,6 +401,7 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
   // and a chat too short to fill the box asks for more. The list draws its new sizes after this call
   // returns (a render of its own, queued first): both wait for it.
   const onResize = () => {
+    preloadOnceDrawn();
     queueMicrotask(() => {
       if (atBottom.current) keepAtNewest();
       if (nearOldest()) fetchEarlier();

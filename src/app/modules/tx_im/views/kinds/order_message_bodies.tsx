@@ -1,10 +1,13 @@
+import type { CustomLiveTrackingMessage } from "../../models/custom_agent_messages";
 import type { CustomOrderMessage, CustomOrderRefundMessage } from "../../models/custom_order_messages";
 import type { CustomConfirmMessage } from "../../models/custom_product_messages";
+import { IMLiveTrackingMessageView } from "../messages/im_live_tracking_message_view";
 import { IMOrderMessageView, IMOrderRefundMessageView } from "../messages/im_order_message_view";
 import { type ConfirmContent, VLTIMConfirmSendView } from "../messages/vlt_im_confirm_send_view";
 import type { MessageBodyProps } from "./im_message_kind";
 
-// The bodies of the order, refund and confirm cards: a chunk of their own, loaded with the first such card.
+// The bodies of the order, refund, confirm and parcel tracking cards: a chunk of their own, loaded with the
+// first such card or ahead, once the chat has opened.
 
 export function OrderBody({ record }: MessageBodyProps<CustomOrderMessage>) {
   return <IMOrderMessageView message={record} />;
@@ -32,4 +35,8 @@ export function ConfirmBody({ record, message, controller }: MessageBodyProps<Cu
       onChange={(content) => void change(content)}
     />
   );
+}
+
+export function LiveTrackingBody({ record }: MessageBodyProps<CustomLiveTrackingMessage>) {
+  return <IMLiveTrackingMessageView message={record} />;
 }

@@ -1,5 +1,7 @@
 import type { FunctionComponent } from "preact";
 import { lazy, Suspense } from "preact/compat";
+import type { AnyCustomImMessage } from "../../models/any_custom_im_message";
+import type { CustomLiveTrackingMessage } from "../../models/custom_agent_messages";
 import type { CustomOrderMessage, CustomOrderRefundMessage } from "../../models/custom_order_messages";
 import type { CustomConfirmMessage } from "../../models/custom_product_messages";
 import { drawn, type MessageBodyProps, type MessageKindEntry } from "./im_message_kind";
@@ -9,7 +11,7 @@ type OrderBodies = typeof import("./order_message_bodies");
 export const loadOrderBodies = () => import("./order_message_bodies");
 
 /** A card body loaded with the first card that needs it; a card-sized space holds its place meanwhile. */
-function lazyBody<R extends CustomOrderMessage | CustomOrderRefundMessage | CustomConfirmMessage>(
+function lazyBody<R extends AnyCustomImMessage>(
   pick: (bodies: OrderBodies) => FunctionComponent<MessageBodyProps<R>>,
 ): FunctionComponent<MessageBodyProps<R>> {
   const Body = lazy(() => loadOrderBodies().then((bodies) => ({ default: pick(bodies) })));
@@ -43,4 +45,9 @@ export const orderRefundKind: MessageKindEntry<CustomOrderRefundMessage> = drawn
 export const confirmKind: MessageKindEntry<CustomConfirmMessage> = drawn(
   lazyBody((bodies) => bodies.ConfirmBody),
   "card",
+);
+
+/** Parcel tracking cards; their links act, the row does not. */
+export const liveTrackingKind: MessageKindEntry<CustomLiveTrackingMessage> = drawn(
+  lazyBody((bodies) => bodies.LiveTrackingBody),
 );
