@@ -250,8 +250,8 @@ summary over ${runs} run(s) at each CPU rate: min / median / max (each run: a fr
   }
   console.log(
     `  budgets: at 1x no task and no animation frame over ${BUDGET_MS} ms in any run; at every rate no task over ` +
-      `${BUDGET_MS} ms delivering an earlier-history page (the task(s) overlapping the module's span from the page's ` +
-      `answer to the list's drawing of it); throttled, our longest scroll task at most ` +
+      `${BUDGET_MS} ms delivering an earlier-history page (the task(s) overlapping the module's spans of the page's ` +
+      `work: its answer read and converted, and its putting in front to the list's drawing of it); throttled, our longest scroll task at most ` +
       `${FLOOR_RATIO_BUDGET}x the floor's: ${failures === 0 ? "all hold" : `${failures} NOT HELD`}`,
   );
 }
@@ -291,7 +291,7 @@ if (!existsSync(chatView)) {
         console.log(
           `  this run: longest task opening ${ours?.openingLongest?.toFixed(1) ?? "-"} ms, scrolling ` +
             `${ours?.scrollingLongest?.toFixed(1) ?? "-"} ms, delivering earlier pages ` +
-            `${ours?.historyDeliveryLongest?.toFixed(1) ?? "-"} ms (${ours?.historyPagesTimed ?? 0} pages timed), ` +
+            `${ours?.historyDeliveryLongest?.toFixed(1) ?? "-"} ms (${ours?.historyPagesTimed ?? 0} spans of page work timed), ` +
             `within 0.5 s of a history request ${ours?.historyLongest?.toFixed(1) ?? "-"} ms; ` +
             `floor ${bare?.longestScrollTask.toFixed(1) ?? "-"} ms`,
         );

@@ -31,7 +31,10 @@ export interface ScrollRun {
   stepMedian?: number;
   /** Epoch ms of each history page the module asked the host for. */
   historyCallsAt: number[];
-  /** The module's own spans from an earlier page's answer to the list's drawing of it (epoch ms). */
+  /**
+   * The module's own spans of an earlier page's work (epoch ms): from its answer to its conversion, and from
+   * putting it in front to the list's drawing of it. A task between the two is not the page's.
+   */
   historySpans: Timed[];
 }
 
@@ -45,7 +48,7 @@ export interface ScrollFigures {
   over50: number;
   /** Longest task that delivered an earlier-history page: overlapping the module's span of it. */
   historyDeliveryLongest?: number;
-  /** Earlier-history pages the module timed (its spans). */
+  /** Spans of earlier-history pages' work the module timed (two a page). */
   historyPagesTimed: number;
   /** The former measure: longest task within half a second of a history page request. */
   historyLongest?: number;

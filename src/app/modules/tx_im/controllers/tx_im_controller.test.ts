@@ -2,6 +2,7 @@ import { fireEvent, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { IMChatType } from "../../../models/im_chat_type";
 import { IMToolAction } from "../../../models/im_tool_action";
+import { postTaskThroughPort } from "../../../utils/next_task";
 import { toastState } from "../../../utils/toast";
 import { ChatMessageStatus } from "../models/chat_message";
 import { IMPrepareDataStatus } from "../models/im_prepare_data_status";
@@ -162,6 +163,27 @@ describe("history", () => {
     await controller.handleFetchEarlierHistory();
     expect(controller.messages.value.map((message) => message.id)).toEqual(["p1", "p2"]);
     expect(controller.historyPage).toBe(3);
+  });
+  it("puts an earlier page in front in a task after the one that reads and converts it", async () => {
+    // Queued on the same task queue when the host is asked: without a task between, the page would be
+    // listed before it runs.
+    let listedWhenAnswered: string[] | undefined;
+    installChatHost({
+      history: (parameters) => {
+        if (parameters.pageNo === 1)
+          return { records: [historyRecord("p1", "2026-03-01T08:00:00", "robot")] };
+        postTaskThroughPort(() => {
+          listedWhenAnswered = controller.messages.value.map((message) => message.id);
+        });
+        return { records: [historyRecord("p2", "2026-02-01T08:00:00", "robot")] };
+      },
+    });
+    const { controller } = openChat();
+    controller.onInit();
+    await settle();
+    await controller.handleFetchEarlierHistory();
+    expect(listedWhenAnswered).toEqual(["p1"]);
+    expect(controller.messages.value.map((message) => message.id)).toEqual(["p1", "p2"]);
   });
 });
 

@@ -14,6 +14,7 @@ import { PlatformMessager } from "../../../native_platform/platform_messger";
 import { Controller } from "../../../navigation/controller";
 import { debugLog } from "../../../utils/debug_log";
 import { EventBus } from "../../../utils/event_bus";
+import { nextTask } from "../../../utils/next_task";
 import { Toast, toastState } from "../../../utils/toast";
 import { beginSpan, endSpan } from "../../../utils/work_span";
 import type { ImMessage } from "../im/im_client";
@@ -492,14 +493,20 @@ export class TxImController extends Controller implements IMManagerListener {
       const rebuilt = uniqueById([...[...current].reverse(), ...(useDate ? [dateMessage] : []), ...earlier]);
       this.messages.value = mergeNewestFirst(rebuilt, [...arrived, ...undelivered]);
     } else {
-      // The list ends it once the page is drawn in front.
+      // The page's own work, in two parts: read and converted here, then put in front, which the list ends
+      // once it has drawn it. A frame in between is the scroll's.
+      beginSpan(EARLIER_HISTORY_SPAN);
+      const converted = this.convertRecords(history.records, customerUid);
+      endSpan(EARLIER_HISTORY_SPAN);
+      // Put in front in a task of its own: read, converted and drawn in one, a page held a slow phone's
+      // scroll for as long as both.
+      await nextTask();
+      if (this.isClosed) return;
       beginSpan(EARLIER_HISTORY_SPAN);
       this.noMoreHistory.value = !history.records || history.records.length === 0;
       // Pages shift as new messages arrive: a record already listed is not listed again.
       const listed = new Set(this.messages.peek().map((message) => message.id));
-      const earlier = this.convertRecords(history.records, customerUid).filter(
-        (message) => !listed.has(message.id),
-      );
+      const earlier = converted.filter((message) => !listed.has(message.id));
       this.messages.value = uniqueById([...this.messages.peek(), ...earlier]);
       // Nothing new to put in front: the list has nothing to draw.
       if (earlier.length === 0) endSpan(EARLIER_HISTORY_SPAN);

@@ -49,7 +49,8 @@ describe("the timeline span of an earlier-history page", () => {
     expect(controller.messages.value.map((message) => message.id)).toEqual(listed);
     // The first page is part of opening, not an earlier page.
     expect(pagesAsked).toBeGreaterThanOrEqual(2);
-    expect(spans()).toHaveLength(pagesAsked - 1);
+    // Each earlier page in two: read and converted, then put in front until the list has drawn it.
+    expect(spans()).toHaveLength(2 * (pagesAsked - 1));
     expect(performance.getEntriesByName(`${EARLIER_HISTORY_SPAN}:begin`, "mark")).toHaveLength(0);
   });
 });

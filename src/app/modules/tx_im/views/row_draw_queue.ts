@@ -3,6 +3,8 @@
 // then costs the rows it shows, not every row of the list's buffer at once: the buffer is drawn between
 // steps. A held row that comes into view is drawn in the scroll that brings it, before that frame is painted.
 
+import { type PostTask, postTaskThroughPort } from "../../../utils/next_task";
+
 /** Where an item is now, by its number in the list. */
 export interface RowPlace {
   /** Pixels from the view to the item; 0 when any of it is in view. */
@@ -13,38 +15,12 @@ export interface RowPlace {
   scrolling(): boolean;
 }
 
-/** Runs `task` in a task of its own, after what is queued now (a frame may come between). */
-export type PostTask = (task: () => void) => void;
-
 /**
  * Time a task spends drawing held rows. Rows drawn one a task each brought their own measuring, list render
  * and scroll correction in the next frame, so that the buffer was not drawn before the next wheel step and
  * the main thread did about twice the work; a few a task keep a frame's worth of room for input.
  */
 export const DRAW_BUDGET_MS = 6;
-
-let portQueue: (() => void)[] | undefined;
-let port: MessagePort | undefined;
-
-/**
- * A task of its own through a message port: no 4 ms floor as with nested timers. One channel for the page,
- * opened at first use: a port listened to lives as long as the page, so a channel a list would leave it.
- */
-export const postTaskThroughPort: PostTask = (task) => {
-  if (typeof MessageChannel === "undefined") {
-    setTimeout(task, 0);
-    return;
-  }
-  if (!port || !portQueue) {
-    const channel = new MessageChannel();
-    const queued: (() => void)[] = [];
-    channel.port1.onmessage = () => queued.shift()?.();
-    port = channel.port2;
-    portQueue = queued;
-  }
-  portQueue.push(task);
-  port.postMessage(null);
-};
 
 export class RowDrawQueue {
   private readonly held = new Map<number, () => void>();
