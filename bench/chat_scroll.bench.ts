@@ -101,7 +101,7 @@ async function measure(
     if (process.env.BENCH_DEBUG) for (const log of logs) console.log(JSON.stringify(log).slice(0, 4000));
     // The frame's first document (about:blank) can keep the log of its own: its figures are then n/a.
     const moduleLog = logs.find((log) => log.frame.includes("/module/"));
-    const traced = rendererMainTasks(trace, [SCROLL_MARK, STEP_MARK]);
+    const traced = rendererMainTasks(trace, [SCROLL_MARK, STEP_MARK], [EARLIER_HISTORY_SPAN]);
     return printScrollRun(
       {
         seeded: (seeded as { seeded?: number } | null)?.seeded ?? 0,

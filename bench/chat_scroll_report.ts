@@ -1,5 +1,6 @@
 // Prints the chat scroll figures beside their budgets.
-import type { TraceTasks } from "./chromium_trace_tasks";
+import { EARLIER_HISTORY_SPAN } from "../src/app/modules/tx_im/controllers/earlier_history_span";
+import { type TraceTasks, tasksInSpans } from "./chromium_trace_tasks";
 import type { LongFrame, MainThreadLog } from "./main_thread_tasks";
 
 export const BUDGET_MS = 50;
@@ -174,9 +175,14 @@ export function printScrollRun(run: ScrollRun, verbose = true): ScrollFigures {
   const historyTasks = measured.filter((task) =>
     run.historyCallsAt.some((at) => task.at >= at && task.at - at <= HISTORY_TASK_WINDOW_MS),
   );
-  const deliveryTasks = measured.filter((task) =>
-    run.historySpans.some((span) => task.at <= span.at + span.ms && task.at + task.ms >= span.at),
-  );
+  // On the trace's own clock: mapped to the page's, a task next to a span can seem to overlap it.
+  const tracedSpans = run.traced?.spans.get(EARLIER_HISTORY_SPAN);
+  const deliveryTasks =
+    run.traced && tracedSpans
+      ? tasksInSpans(run.traced, EARLIER_HISTORY_SPAN).map((task) => ({ at: task.ts, ms: task.ms }))
+      : measured.filter((task) =>
+          run.historySpans.some((span) => task.at < span.at + span.ms && task.at + task.ms > span.at),
+        );
   // Opening's frames carry the chunks' first evaluation; the verdict is on scrolling's.
   const measuredFrames = (frames ?? [])
     .filter((frame) => phaseOf(frame.at) === "scrolling")
@@ -186,7 +192,7 @@ export function printScrollRun(run: ScrollRun, verbose = true): ScrollFigures {
     scrollingLongest: longestOf(traced?.get("scrolling")),
     over50: measured.filter((task) => task.ms > BUDGET_MS).length,
     historyDeliveryLongest: longestOf(deliveryTasks),
-    historyPagesTimed: run.historySpans.length,
+    historyPagesTimed: tracedSpans?.length ?? run.historySpans.length,
     historyLongest: longestOf(historyTasks),
     frameLongest: frames ? longestOf(measuredFrames) : undefined,
     framesOver50: measuredFrames.filter((frame) => frame.ms > BUDGET_MS).length,

@@ -13,6 +13,8 @@ interface TraceEvent {
   ts: number;
   dur?: number;
   args?: { name?: string };
+  id?: string;
+  id2?: { local?: string };
 }
 
 export interface TraceTasks {
@@ -22,13 +24,15 @@ export interface TraceTasks {
   marks: Map<string, number>;
   /** Trace µs of every performance.mark of each name, in order. */
   markTimes: Map<string, number[]>;
+  /** Trace µs from and to of each performance.measure of each name asked for, in order. */
+  spans: Map<string, { from: number; to: number }[]>;
   busyMs: number;
 }
 
 const TASK_NAMES = new Set(["ThreadControllerImpl::RunTask", "RunTask"]);
 
 /** The tasks of the renderer main thread that did the most work (the tab's own). */
-export function rendererMainTasks(trace: Buffer, markNames: string[]): TraceTasks {
+export function rendererMainTasks(trace: Buffer, markNames: string[], spanNames: string[] = []): TraceTasks {
   const events = (JSON.parse(trace.toString("utf8")) as { traceEvents: TraceEvent[] }).traceEvents;
   const mainThreads = new Set(
     events
@@ -55,7 +59,30 @@ export function rendererMainTasks(trace: Buffer, markNames: string[]): TraceTask
   }
   for (const times of markTimes.values()) times.sort((a, b) => a - b);
   const marks = new Map([...markTimes].map(([name, times]) => [name, times[0] as number]));
-  return { tasks, marks, markTimes, busyMs: busy(tasks) };
+  // A measure is an async pair in the trace, on the same clock as the tasks: no page clock to map.
+  const spans = new Map<string, { from: number; to: number }[]>();
+  const open = new Map<string, number>();
+  for (const e of [...events].sort((a, b) => a.ts - b.ts)) {
+    if (!spanNames.includes(e.name) || (e.ph !== "b" && e.ph !== "e")) continue;
+    const key = `${e.name}/${e.id2?.local ?? e.id ?? ""}`;
+    const from = open.get(key);
+    if (e.ph === "b") open.set(key, e.ts);
+    else if (from !== undefined) {
+      open.delete(key);
+      const list = spans.get(e.name) ?? [];
+      spans.set(e.name, list);
+      list.push({ from, to: e.ts });
+    }
+  }
+  return { tasks, marks, markTimes, spans, busyMs: busy(tasks) };
+}
+
+/** Tasks that ran some of a span of `name`: a task that only touches one where it ends does not. */
+export function tasksInSpans(traced: TraceTasks, name: string): { ts: number; ms: number }[] {
+  const spans = traced.spans.get(name) ?? [];
+  return traced.tasks.filter((task) =>
+    spans.some((span) => task.ts < span.to && task.ts + task.ms * 1000 > span.from),
+  );
 }
 
 /**
