@@ -3,7 +3,7 @@
 // asked for until the first row was drawn (the IM service's own chunks apart),
 // priced at the shipped build's gzip size. Beside it: the IM SDK chunk's size
 // and the main-thread time its evaluation takes at 1x and throttled.
-import { readFileSync } from "node:fs";
+import { readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { type Browser, chromium } from "@playwright/test";
@@ -35,25 +35,43 @@ const stableKey = (key: string) => key.replace(/-[\w-]{8}\.js$/, "");
 const gzipKb = (dir: string, file: string) =>
   gzipSync(readFileSync(join(dir, file)), { level: 9 }).length / KB;
 
-/** The chunks the module frame requested before the first message row, by manifest key. */
+/** The chunks the module frame requested before the first message row showed, by manifest key. */
 async function chunksBeforeFirstRow(browser: Browser): Promise<string[] | null> {
   const server = await startSimulator(await benchPort());
   const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
   try {
-    const requested: string[] = [];
-    page.on("request", (request) => {
-      const url = new URL(request.url());
-      if (url.pathname.startsWith("/module/") && url.pathname.endsWith(".js")) {
-        requested.push(url.pathname.slice("/module/".length));
-      }
-    });
     await page.goto(`${server.origin}/#/tx-im`);
     const frame = await (await page.waitForSelector('iframe[title="Module"]')).contentFrame();
-    const row = await frame
-      ?.waitForSelector(".im-list__scroller [data-item-index]", { timeout: 60_000 })
+    // The page's own time at which a message row first shows (laid out and not hidden, as the list keeps a row
+    // it has not measured yet), looked for every 10 ms: Playwright's look for an element waits for the frame's
+    // animation frames, which can come hundreds of milliseconds later, after what loads once the row shows.
+    const shownAt = await frame
+      ?.waitForFunction(
+        () => {
+          const row = document.querySelector(".im-list__scroller [data-item-index]");
+          const shown =
+            row !== null &&
+            row.getBoundingClientRect().height > 0 &&
+            getComputedStyle(row).visibility === "visible";
+          return shown ? performance.now() : false;
+        },
+        undefined,
+        { polling: 10, timeout: 60_000 },
+      )
+      .then((handle) => handle.jsonValue())
       .catch(() => null);
-    if (!row) return null;
-    const before = [...requested];
+    if (!frame || typeof shownAt !== "number") return null;
+    // Resource timing is on the same clock: a chunk counts when its request began before the row showed.
+    const before = await frame.evaluate(
+      (at) =>
+        performance
+          .getEntriesByType("resource")
+          .filter((entry) => entry.startTime <= at)
+          .map((entry) => new URL(entry.name).pathname)
+          .filter((path) => path.startsWith("/module/") && path.endsWith(".js"))
+          .map((path) => path.slice("/module/".length)),
+      shownAt,
+    );
     const byFile = new Map(Object.entries(readManifest(simModule)).map(([key, chunk]) => [chunk.file, key]));
     return before.map((file) => byFile.get(file) ?? file);
   } finally {
@@ -77,6 +95,11 @@ function printFirstPaint(keys: string[]): void {
   console.log(
     "chat page: JavaScript the module frame requested before its first message row showed " +
       "(seen in Chromium, priced at the shipped build's gzip; the IM service's chunks apart)",
+  );
+  // Run on its own, the bench prices whatever was built last: the time tells a stale build.
+  const builtAt = statSync(join(release, ".vite/manifest.json")).mtime;
+  console.log(
+    `  shipped build in dist/module of ${builtAt.toISOString()} (\`npm run build\` makes it again)`,
   );
   for (const row of rows.sort((a, b) => b.kb - a.kb)) {
     console.log(`  ${`${row.kb.toFixed(1)} KB`.padStart(9)}  ${row.key}`);
