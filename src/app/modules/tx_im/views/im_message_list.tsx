@@ -31,9 +31,10 @@ const DATE_HEADER_THRESHOLD_MS = 8_640_000_000;
 /**
  * Rows drawn beyond the view on the side it moves to. A row is measured while still out of view,
  * where its true height moves nothing in view; only a jump farther than this (a scroll to a message)
- * reaches rows not yet measured.
+ * reaches rows not yet measured. Longer than a wheel step or a fling's first frames (900 px and more), so
+ * that the rows a step brings into view have been drawn between steps, not in the step's own frame.
  */
-const BUFFER_PX = 600;
+const BUFFER_PX = 1000;
 /**
  * Height a row not yet drawn is taken to have: about the mean of a chat's rows (a text bubble is about 64 px,
  * a picture 190, an answer or parcel card 150 to 300). The list's own guess is the median of the first rows it
