@@ -67,6 +67,9 @@ export interface Timed {
   /** Epoch ms. */
   at: number;
   ms: number;
+  /** A traced task's thread time and where it was posted from, when the trace tells. */
+  cpuMs?: number;
+  postedFrom?: string;
 }
 
 const PHASES = ["host page start", "opening", "scrolling"] as const;
@@ -117,6 +120,8 @@ export function printScrollRun(run: ScrollRun, verbose = true): ScrollFigures {
       ? run.traced.tasks.map((task) => ({
           at: run.scrollFrom + (task.ts - traceScrollFrom) / 1000,
           ms: task.ms,
+          cpuMs: task.cpuMs,
+          postedFrom: task.postedFrom,
         }))
       : null;
   const longTasks = (log: MainThreadLog | undefined) =>
@@ -218,8 +223,12 @@ function printAttribution(
   for (const task of over.slice(0, 12)) {
     const frame = frames.find((entry) => task.at >= entry.at - 2 && task.at <= entry.at + entry.duration);
     const when = `${((task.at - run.scrollFrom) / 1000).toFixed(1)} s`;
+    // A task whose thread time is far below its length was mostly off the CPU: the machine, not the page
+    // (throttled, the throttle's stops count as off the CPU too).
+    const thread = task.cpuMs === undefined ? "" : `, thread ${task.cpuMs.toFixed(1)} ms`;
+    const posted = task.postedFrom ? `, posted from ${task.postedFrom}` : "";
     console.log(
-      `    ${task.ms.toFixed(1)} ms at ${when} (${phaseOf(task.at)}): ` +
+      `    ${task.ms.toFixed(1)} ms at ${when} (${phaseOf(task.at)}${thread}${posted}): ` +
         `${frame ? scriptsOf(frame) || "(no script)" : "(no long frame around it)"}`,
     );
   }

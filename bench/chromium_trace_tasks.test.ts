@@ -73,7 +73,12 @@ describe("the tasks of a page's spans", () => {
         task(0, 1000),
         task(1000, 4000),
         task(5000, 60_000),
-        task(65_000, 3000),
+        // Mostly off the CPU, and posted from a known place.
+        {
+          ...task(65_000, 3000),
+          tdur: 400,
+          args: { src_file: "ipc/ipc_mojo_bootstrap.cc", src_func: "SendMessage" },
+        },
         task(90_000, 2000),
         measure("b", 1200, "0x1"),
         measure("e", 5000, "0x1"),
@@ -92,6 +97,12 @@ describe("the tasks of a page's spans", () => {
       { from: 65_100, to: 67_000 },
     ]);
     expect(tasksInSpans(traced, "page").map((entry) => entry.ts)).toEqual([1000, 65_000]);
+    expect(traced.tasks.find((entry) => entry.ts === 65_000)).toEqual({
+      ts: 65_000,
+      ms: 3,
+      cpuMs: 0.4,
+      postedFrom: "ipc/ipc_mojo_bootstrap.cc SendMessage",
+    });
     expect(tasksInSpans(traced, "other")).toEqual([]);
   });
 });

@@ -12,14 +12,19 @@ interface TraceEvent {
   tid: number;
   ts: number;
   dur?: number;
-  args?: { name?: string };
+  /** The thread's own time in the event, µs: less than `dur` when the thread was off the CPU meanwhile. */
+  tdur?: number;
+  args?: { name?: string; src_file?: string; src_func?: string };
   id?: string;
   id2?: { local?: string };
 }
 
 export interface TraceTasks {
-  /** Task durations in ms, in the order they ran, with their start in trace µs. */
-  tasks: { ts: number; ms: number }[];
+  /**
+   * Task durations in ms, in the order they ran, with their start in trace µs, the thread's own time in ms (under
+   * CPU throttling it leaves out the time the throttle stops the thread) and where the task was posted from.
+   */
+  tasks: TracedTask[];
   /** Trace µs of each performance.mark the page made (its first, when made more than once). */
   marks: Map<string, number>;
   /** Trace µs of every performance.mark of each name, in order. */
@@ -27,6 +32,13 @@ export interface TraceTasks {
   /** Trace µs from and to of each performance.measure of each name asked for, in order. */
   spans: Map<string, { from: number; to: number }[]>;
   busyMs: number;
+}
+
+export interface TracedTask {
+  ts: number;
+  ms: number;
+  cpuMs?: number;
+  postedFrom?: string;
 }
 
 const TASK_NAMES = new Set(["ThreadControllerImpl::RunTask", "RunTask"]);
@@ -39,13 +51,19 @@ export function rendererMainTasks(trace: Buffer, markNames: string[], spanNames:
       .filter((e) => e.ph === "M" && e.name === "thread_name" && e.args?.name === "CrRendererMain")
       .map((e) => `${e.pid}:${e.tid}`),
   );
-  const byThread = new Map<string, { ts: number; ms: number }[]>();
+  const byThread = new Map<string, TracedTask[]>();
   for (const e of events) {
     const thread = `${e.pid}:${e.tid}`;
     if (e.ph !== "X" || !TASK_NAMES.has(e.name) || !mainThreads.has(thread) || e.dur === undefined) continue;
     const list = byThread.get(thread) ?? [];
     byThread.set(thread, list);
-    list.push({ ts: e.ts, ms: e.dur / 1000 });
+    const postedFrom = e.args?.src_file ? `${e.args.src_file} ${e.args.src_func ?? ""}`.trim() : undefined;
+    list.push({
+      ts: e.ts,
+      ms: e.dur / 1000,
+      cpuMs: e.tdur === undefined ? undefined : e.tdur / 1000,
+      postedFrom,
+    });
   }
   const busy = (list: { ms: number }[]) => list.reduce((sum, task) => sum + task.ms, 0);
   const [tasks = []] = [...byThread.values()].sort((a, b) => busy(b) - busy(a));
@@ -78,7 +96,7 @@ export function rendererMainTasks(trace: Buffer, markNames: string[], spanNames:
 }
 
 /** Tasks that ran some of a span of `name`: a task that only touches one where it ends does not. */
-export function tasksInSpans(traced: TraceTasks, name: string): { ts: number; ms: number }[] {
+export function tasksInSpans(traced: TraceTasks, name: string): TracedTask[] {
   const spans = traced.spans.get(name) ?? [];
   return traced.tasks.filter((task) =>
     spans.some((span) => task.ts < span.to && task.ts + task.ms * 1000 > span.from),
