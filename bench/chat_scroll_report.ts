@@ -223,8 +223,8 @@ function printAttribution(
   for (const task of over.slice(0, 12)) {
     const frame = frames.find((entry) => task.at >= entry.at - 2 && task.at <= entry.at + entry.duration);
     const when = `${((task.at - run.scrollFrom) / 1000).toFixed(1)} s`;
-    // A task whose thread time is far below its length was mostly off the CPU: the machine, not the page
-    // (throttled, the throttle's stops count as off the CPU too).
+    // A task whose thread time is far below its length was mostly off the CPU: the machine, not the page. The
+    // CPU throttle's slowing counts as thread time (throttled 4x, long tasks' thread time is their length).
     const thread = task.cpuMs === undefined ? "" : `, thread ${task.cpuMs.toFixed(1)} ms`;
     const posted = task.postedFrom ? `, posted from ${task.postedFrom}` : "";
     console.log(

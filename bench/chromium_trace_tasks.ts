@@ -21,8 +21,8 @@ interface TraceEvent {
 
 export interface TraceTasks {
   /**
-   * Task durations in ms, in the order they ran, with their start in trace µs, the thread's own time in ms (under
-   * CPU throttling it leaves out the time the throttle stops the thread) and where the task was posted from.
+   * Task durations in ms, in the order they ran, with their start in trace µs, the thread's own time in ms (the
+   * CPU throttle's slowing counts in it) and where the task was posted from.
    */
   tasks: TracedTask[];
   /** Trace µs of each performance.mark the page made (its first, when made more than once). */
