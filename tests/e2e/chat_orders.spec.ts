@@ -70,7 +70,10 @@ test("Send Order: three pages, the help after the last, and the order card the a
   await scroller.evaluate((element) => element.scrollTo(0, 0));
   await first.getByRole("button", { name: "SEND" }).click();
   await expect(sheet(frame)).toHaveCount(0);
-  const card = messages(frame).locator(".im-order-card", { hasText: `ID: ${orderId}` });
+  // The shopper's history keeps the cards of earlier chats, which the list may draw too: this one is the newest.
+  const card = messages(frame)
+    .locator(".im-order-card", { hasText: `ID: ${orderId}` })
+    .last();
   await expect(card).toBeVisible();
   await expect(card.getByText("Order", { exact: true })).toBeVisible();
   await expect(frame.locator(".im-bubble--self", { has: card }).locator(".im-bubble__status")).toHaveCount(0);
@@ -200,7 +203,10 @@ test("the modify-order entry sends Modify the order and the order's card after t
   await expect(messages(frame).getByText("Modify the order")).toHaveCount(0);
   await agentJoinsChatOfRun(page, frame, run);
   await expect(messages(frame).getByText("Modify the order")).toBeVisible();
-  await expect(messages(frame).locator(".im-order-card", { hasText: "ID: 20241120100" })).toBeVisible();
+  // The same order was sent in an earlier chat of this shopper, whose card the list may draw too.
+  await expect(
+    messages(frame).locator(".im-order-card", { hasText: "ID: 20241120100" }).last(),
+  ).toBeVisible();
   expect((await sentKindsOfRun(page, run)).filter((kind) => kind === "ORDER_CARD")).toHaveLength(1);
 });
 
