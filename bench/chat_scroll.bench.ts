@@ -90,13 +90,6 @@ async function measure(
         )
         .map((call) => call.at),
     );
-    const historySpans = await frame.evaluate(
-      (name) =>
-        performance
-          .getEntriesByName(name, "measure")
-          .map((span) => ({ at: performance.timeOrigin + span.startTime, ms: span.duration })),
-      EARLIER_HISTORY_SPAN,
-    );
 
     if (process.env.BENCH_DEBUG) for (const log of logs) console.log(JSON.stringify(log).slice(0, 4000));
     // The frame's first document (about:blank) can keep the log of its own: its figures are then n/a.
@@ -108,7 +101,6 @@ async function measure(
         loaded: opened.maxIndex - result.oldestIndex + 1,
         historyRequests: historyCallsAt.length,
         historyCallsAt,
-        historySpans,
         reachedTop: result.reachedTop,
         steps: result.steps,
         wheelPx: WHEEL_PX,

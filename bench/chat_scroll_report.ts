@@ -32,11 +32,6 @@ export interface ScrollRun {
   stepMedian?: number;
   /** Epoch ms of each history page the module asked the host for. */
   historyCallsAt: number[];
-  /**
-   * The module's own spans of an earlier page's work (epoch ms): from its answer to its conversion, and from
-   * putting it in front to the list's drawing of it. A task between the two is not the page's.
-   */
-  historySpans: Timed[];
 }
 
 /** The former measure: a task this soon after a history page was asked for counted as that page arriving. */
@@ -174,20 +169,17 @@ export function printScrollRun(run: ScrollRun, verbose = true): ScrollFigures {
   if (traceTasks && frames) printAttribution(run, traceTasks, frames, phaseOf);
   if (verbose && frames) printLongFrames(run, frames);
 
-  const longestOf = (list: Timed[] | undefined) =>
+  const longestOf = (list: { ms: number }[] | undefined) =>
     list?.length ? Math.max(...list.map((entry) => entry.ms)) : undefined;
   const measured = traceTasks?.filter((task) => phaseOf(task.at) !== "host page start") ?? [];
   const historyTasks = measured.filter((task) =>
     run.historyCallsAt.some((at) => task.at >= at && task.at - at <= HISTORY_TASK_WINDOW_MS),
   );
-  // On the trace's own clock: mapped to the page's, a task next to a span can seem to overlap it.
-  const tracedSpans = run.traced?.spans.get(EARLIER_HISTORY_SPAN);
-  const deliveryTasks =
-    run.traced && tracedSpans
-      ? tasksInSpans(run.traced, EARLIER_HISTORY_SPAN).map((task) => ({ at: task.ts, ms: task.ms }))
-      : measured.filter((task) =>
-          run.historySpans.some((span) => task.at < span.at + span.ms && task.at + task.ms > span.at),
-        );
+  // The module's spans of an earlier page's work (its answer read and converted; then put in front until the
+  // list has drawn it), on the trace's own clock: mapped to the page's, a task next to a span can seem to
+  // overlap it. A task between a page's two spans is not the page's.
+  const historySpans = run.traced?.spans.get(EARLIER_HISTORY_SPAN) ?? [];
+  const deliveryTasks = run.traced ? tasksInSpans(run.traced, EARLIER_HISTORY_SPAN) : [];
   // Opening's frames carry the chunks' first evaluation; the verdict is on scrolling's.
   const measuredFrames = (frames ?? [])
     .filter((frame) => phaseOf(frame.at) === "scrolling")
@@ -197,7 +189,7 @@ export function printScrollRun(run: ScrollRun, verbose = true): ScrollFigures {
     scrollingLongest: longestOf(traced?.get("scrolling")),
     over50: measured.filter((task) => task.ms > BUDGET_MS).length,
     historyDeliveryLongest: longestOf(deliveryTasks),
-    historyPagesTimed: tracedSpans?.length ?? run.historySpans.length,
+    historyPagesTimed: historySpans.length,
     historyLongest: longestOf(historyTasks),
     frameLongest: frames ? longestOf(measuredFrames) : undefined,
     framesOver50: measuredFrames.filter((frame) => frame.ms > BUDGET_MS).length,

@@ -80,8 +80,10 @@ export function rendererMainTasks(trace: Buffer, markNames: string[], spanNames:
   // A measure is an async pair in the trace, on the same clock as the tasks: no page clock to map.
   const spans = new Map<string, { from: number; to: number }[]>();
   const open = new Map<string, number>();
-  for (const e of [...events].sort((a, b) => a.ts - b.ts)) {
-    if (!spanNames.includes(e.name) || (e.ph !== "b" && e.ph !== "e")) continue;
+  const measureEvents = events
+    .filter((e) => spanNames.includes(e.name) && (e.ph === "b" || e.ph === "e"))
+    .sort((a, b) => a.ts - b.ts);
+  for (const e of measureEvents) {
     const key = `${e.name}/${e.id2?.local ?? e.id ?? ""}`;
     const from = open.get(key);
     if (e.ph === "b") open.set(key, e.ts);
