@@ -54,10 +54,10 @@ test("an Arabic host mirrors the pages; the chat's bubbles keep their sides; bac
   await expect(html).toHaveAttribute("dir", "rtl");
   await expect(html).toHaveAttribute("lang", "ar-SA");
   const width = await frame.locator(".navigator").evaluate((n) => n.getBoundingClientRect().width);
-  const xOf = async (selector: string) =>
+  const xOf = async (selector: string, which: "first" | "last" = "first") =>
     frame
       .locator(selector)
-      .first()
+      [which]()
       .evaluate((n) => n.getBoundingClientRect().left + n.getBoundingClientRect().width / 2);
 
   // The back arrow leads on the right, drawn mirrored.
@@ -65,9 +65,11 @@ test("an Arabic host mirrors the pages; the chat's bubbles keep their sides; bac
   await expect(frame.locator(back)).toBeVisible();
   expect(await xOf(back)).toBeGreaterThan(width / 2);
   await expect(frame.locator(back)).toHaveCSS("transform", /matrix\(-1/);
-  // The robot's greeting stays on the left.
-  await expect(frame.locator(".im-bubble__card").first()).toBeVisible();
-  expect(await xOf(".im-bubble__card")).toBeLessThan(width / 2);
+  // The robot's greeting stays on the left. The walk shopper's history also holds the shopper's own
+  // cards of earlier screens (on the right), and the list may draw them above it.
+  const greeting = ".im-bubble:not(.im-bubble--self) .im-bubble__card";
+  await expect(frame.locator(greeting).last()).toBeVisible();
+  expect(await xOf(greeting, "last")).toBeLessThan(width / 2);
   // The send arrow points along the reading direction.
   const send = ".im-input__send .gen-image--mirror-rtl";
   await expect(frame.locator(send)).toHaveCSS("transform", /matrix\(-1/);
