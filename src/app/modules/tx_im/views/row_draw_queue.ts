@@ -3,7 +3,8 @@
 // then costs the rows it shows, not every row of the list's buffer at once: the buffer is drawn between
 // steps. A held row that comes into view is drawn in the scroll that brings it, before that frame is painted.
 
-import { type PostTask, postTaskThroughPort } from "../../../utils/next_task";
+import type { PostTask } from "../../../utils/next_task";
+import { postTaskAfterFrame } from "../../../utils/post_task_after_frame";
 
 /** Where an item is now, by its number in the list. */
 export interface RowPlace {
@@ -18,7 +19,8 @@ export interface RowPlace {
 /**
  * Time a task spends drawing held rows. Rows drawn one a task each brought their own measuring, list render
  * and scroll correction in the next frame, so that the buffer was not drawn before the next wheel step and
- * the main thread did about twice the work; a few a task keep a frame's worth of room for input.
+ * the main thread did about twice the work; a few a task keep a frame's worth of room for input. One such task
+ * a frame: several between two frames left that frame to lay out and correct for all their rows at once.
  */
 export const DRAW_BUDGET_MS = 6;
 
@@ -29,7 +31,7 @@ export class RowDrawQueue {
   /** `draw` callbacks handed to `hold` draw their row before they return, for the budget to count them. */
   constructor(
     private readonly place: RowPlace,
-    private readonly post: PostTask = postTaskThroughPort,
+    private readonly post: PostTask = postTaskAfterFrame,
     private readonly now: () => number = () => performance.now(),
   ) {}
 
