@@ -66,8 +66,9 @@ const SCROLLING_MS = 1000;
 const HAND_SCROLLING_CLASS = "im-list__scroller--hand-scrolling";
 /**
  * After the list first measures its rows, the chat's opening (the IM service, its login) has the page to
- * itself this long; then what loads ahead waits for an idle moment, at most `PRELOAD_IDLE_MS`. A shopper who
- * scrolls before that loads the holding with their first touch or wheel.
+ * itself this long. Then the holding loads (small, and the first wheel step needs it: loaded only at that
+ * step, it would come too late for the step's own rows); the rows' parts wait for an idle moment, at most
+ * `PRELOAD_IDLE_MS`. A shopper who scrolls before that loads the holding with their first touch or wheel.
  */
 const PRELOAD_AFTER_MS = 200;
 const PRELOAD_IDLE_MS = 2000;
@@ -201,16 +202,17 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
       });
   };
 
-  // Loaded when the page is idle after the chat has opened, not in a scroll: the holding, for the first
-  // wheel step too, the parts of rows that such a scroll first meets, and the first page's rows made ready.
+  // Loaded once the chat has opened, not in a scroll: the holding, for the first wheel step too; when the
+  // page is idle, the parts of rows that such a scroll first meets, and the first page's rows made ready.
   const itemsNow = useRef(items);
   itemsNow.current = items;
   const preloading = useRef<(() => void) | null>(null);
   useEffect(() => () => preloading.current?.(), []);
   const preloadOnceDrawn = () => {
-    preloading.current ??= whenIdle(
+    if (preloading.current) return;
+    const holding = setTimeout(loadRowDraws, PRELOAD_AFTER_MS);
+    const parts = whenIdle(
       () => {
-        loadRowDraws();
         rowParts()
           .then(({ preloadRowParts, prepareRows }) =>
             Promise.all([preloadRowParts(), prepareRows(itemsNow.current)]),
@@ -220,6 +222,10 @@ export function IMMessageList({ controller }: { controller: TxImController }) {
       PRELOAD_AFTER_MS,
       PRELOAD_IDLE_MS,
     );
+    preloading.current = () => {
+      clearTimeout(holding);
+      parts();
+    };
   };
 
   // The oldest item of the first drawing stays the anchor: items put in front of it are

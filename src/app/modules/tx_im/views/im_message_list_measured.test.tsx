@@ -1,4 +1,4 @@
-import { fireEvent, render } from "@testing-library/preact";
+import { cleanup, fireEvent, render } from "@testing-library/preact";
 import { act } from "preact/test-utils";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { historyRecord, installChatHost, openChat, settle } from "../controllers/tx_im_test_kit";
@@ -33,10 +33,29 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // Unmounted first: the list cancels what it waits for with the page's own calls.
+  cleanup();
   restoreLayout?.();
   restoreLayout = undefined;
   vi.useRealTimers();
+  restoreIdle?.();
+  restoreIdle = undefined;
 });
+
+let restoreIdle: (() => void) | undefined;
+
+/** A page that never has an idle moment, as while the chat's opening keeps it busy. */
+function neverIdle() {
+  const own = Object.getOwnPropertyDescriptors(globalThis);
+  Object.assign(globalThis, { requestIdleCallback: () => 1, cancelIdleCallback: () => undefined });
+  restoreIdle = () => {
+    for (const name of ["requestIdleCallback", "cancelIdleCallback"] as const) {
+      const descriptor = own[name];
+      if (descriptor) Object.defineProperty(globalThis, name, descriptor);
+      else delete (globalThis as Partial<typeof globalThis>)[name];
+    }
+  };
+}
 
 async function openList(sizes: { viewport: number; row: number }) {
   restoreLayout = layOutList(sizes);
@@ -162,31 +181,38 @@ describe("the chat list while the shopper scrolls", () => {
 });
 
 describe("the chat list's first wheel step", () => {
-  it("holds the rows it puts in out of view: the holding has loaded while the opened chat was idle", async () => {
-    const { scroller } = await openList({ viewport: 600, row: 60 });
-    const element = scroller as HTMLElement;
-    expect(element.classList.contains(HAND_SCROLLING)).toBe(false);
-    // Two pages in, the view back at the newest end: the oldest rows are no longer drawn.
-    element.scrollTop = 0;
-    for (let round = 0; round < 3; round++) await act(() => settle(100));
-    element.scrollTop = element.scrollHeight;
-    for (let round = 0; round < 3; round++) await act(() => settle(400));
-    expect(itemsOf(element).some((item) => item.text.includes("m0"))).toBe(false);
-    // Scrolls of the list's own (no hand on it) leave the rows their pointer.
-    expect(element.classList.contains(HAND_SCROLLING)).toBe(false);
-    // The shopper's first wheel: up by a box and a half, with the list's buffer above the view.
-    fireEvent.wheel(element, { deltaY: -900 });
-    element.scrollTop -= 900;
-    // The scroll itself, and its drawing: no task has run to draw what it holds.
-    await act(async () => {
-      for (let round = 0; round < 5; round++) await Promise.resolve();
-    });
-    const items = itemsOf(element);
-    const view = { top: element.scrollTop, bottom: element.scrollTop + element.clientHeight };
-    const outOfView = items.filter((item) => item.top + 60 <= view.top || item.top >= view.bottom);
-    const inView = items.filter((item) => !outOfView.includes(item));
-    expect(inView.length).toBeGreaterThan(0);
-    expect(inView.filter((item) => item.held)).toEqual([]);
-    expect(outOfView.filter((item) => item.held).length).toBeGreaterThan(0);
-  });
+  it.each([
+    ["the page idle", false],
+    ["the page never idle (the chat's opening keeps it busy)", true],
+  ])(
+    "holds the rows it puts in out of view: the holding has loaded after the chat opened, %s",
+    async (_case, busy) => {
+      if (busy) neverIdle();
+      const { scroller } = await openList({ viewport: 600, row: 60 });
+      const element = scroller as HTMLElement;
+      expect(element.classList.contains(HAND_SCROLLING)).toBe(false);
+      // Two pages in, the view back at the newest end: the oldest rows are no longer drawn.
+      element.scrollTop = 0;
+      for (let round = 0; round < 3; round++) await act(() => settle(100));
+      element.scrollTop = element.scrollHeight;
+      for (let round = 0; round < 3; round++) await act(() => settle(400));
+      expect(itemsOf(element).some((item) => item.text.includes("m0"))).toBe(false);
+      // Scrolls of the list's own (no hand on it) leave the rows their pointer.
+      expect(element.classList.contains(HAND_SCROLLING)).toBe(false);
+      // The shopper's first wheel: up by a box and a half, with the list's buffer above the view.
+      fireEvent.wheel(element, { deltaY: -900 });
+      element.scrollTop -= 900;
+      // The scroll itself, and its drawing: no task has run to draw what it holds.
+      await act(async () => {
+        for (let round = 0; round < 5; round++) await Promise.resolve();
+      });
+      const items = itemsOf(element);
+      const view = { top: element.scrollTop, bottom: element.scrollTop + element.clientHeight };
+      const outOfView = items.filter((item) => item.top + 60 <= view.top || item.top >= view.bottom);
+      const inView = items.filter((item) => !outOfView.includes(item));
+      expect(inView.length).toBeGreaterThan(0);
+      expect(inView.filter((item) => item.held)).toEqual([]);
+      expect(outOfView.filter((item) => item.held).length).toBeGreaterThan(0);
+    },
+  );
 });
