@@ -212,7 +212,10 @@ function printAttribution(
   console.log(
     `  tasks over ${BUDGET_MS} ms (time from the start of scrolling), with the scripts of their frame:`,
   );
-  for (const task of over.slice(0, 12)) {
+  // Every scrolling one, which the verdict judges; of the earlier ones, the first 12.
+  const before = over.filter((task) => phaseOf(task.at) !== "scrolling");
+  const shown = over.filter((task) => phaseOf(task.at) === "scrolling" || before.indexOf(task) < 12);
+  for (const task of shown) {
     const frame = frames.find((entry) => task.at >= entry.at - 2 && task.at <= entry.at + entry.duration);
     const when = `${((task.at - run.scrollFrom) / 1000).toFixed(1)} s`;
     // A task whose thread time is far below its length was mostly off the CPU: the machine, not the page. The
@@ -224,7 +227,7 @@ function printAttribution(
         `${frame ? scriptsOf(frame) || "(no script)" : "(no long frame around it)"}`,
     );
   }
-  if (over.length > 12) console.log(`    ... and ${over.length - 12} more`);
+  if (before.length > 12) console.log(`    ... and ${before.length - 12} more before scrolling`);
 }
 
 /** Where the script time of the long animation frames went: the module's chunks or the host page's. */
