@@ -212,10 +212,12 @@ function printAttribution(
   console.log(
     `  tasks over ${BUDGET_MS} ms (time from the start of scrolling), with the scripts of their frame:`,
   );
-  // Every scrolling one, which the verdict judges; of the earlier ones, the first 12.
+  // The longest 12 of the scroll, which the verdict judges, and the first 12 before it, in time order.
   const before = over.filter((task) => phaseOf(task.at) !== "scrolling");
-  const shown = over.filter((task) => phaseOf(task.at) === "scrolling" || before.indexOf(task) < 12);
-  for (const task of shown) {
+  const scrolling = over.filter((task) => phaseOf(task.at) === "scrolling");
+  const longest = new Set([...scrolling].sort((a, b) => b.ms - a.ms).slice(0, 12));
+  const first = new Set(before.slice(0, 12));
+  for (const task of over.filter((task) => longest.has(task) || first.has(task))) {
     const frame = frames.find((entry) => task.at >= entry.at - 2 && task.at <= entry.at + entry.duration);
     const when = `${((task.at - run.scrollFrom) / 1000).toFixed(1)} s`;
     // A task whose thread time is far below its length was mostly off the CPU: the machine, not the page. The
@@ -227,7 +229,11 @@ function printAttribution(
         `${frame ? scriptsOf(frame) || "(no script)" : "(no long frame around it)"}`,
     );
   }
-  if (before.length > 12) console.log(`    ... and ${before.length - 12} more before scrolling`);
+  const left = [
+    before.length > 12 ? `${before.length - 12} before scrolling` : "",
+    scrolling.length > 12 ? `${scrolling.length - 12} shorter ones scrolling` : "",
+  ].filter(Boolean);
+  if (left.length > 0) console.log(`    ... and ${left.join(", ")}`);
 }
 
 /** Where the script time of the long animation frames went: the module's chunks or the host page's. */
