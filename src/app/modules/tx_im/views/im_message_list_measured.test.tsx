@@ -38,23 +38,13 @@ afterEach(() => {
   restoreLayout?.();
   restoreLayout = undefined;
   vi.useRealTimers();
-  restoreIdle?.();
-  restoreIdle = undefined;
+  vi.unstubAllGlobals();
 });
-
-let restoreIdle: (() => void) | undefined;
 
 /** A page that never has an idle moment, as while the chat's opening keeps it busy. */
 function neverIdle() {
-  const own = Object.getOwnPropertyDescriptors(globalThis);
-  Object.assign(globalThis, { requestIdleCallback: () => 1, cancelIdleCallback: () => undefined });
-  restoreIdle = () => {
-    for (const name of ["requestIdleCallback", "cancelIdleCallback"] as const) {
-      const descriptor = own[name];
-      if (descriptor) Object.defineProperty(globalThis, name, descriptor);
-      else delete (globalThis as Partial<typeof globalThis>)[name];
-    }
-  };
+  vi.stubGlobal("requestIdleCallback", () => 1);
+  vi.stubGlobal("cancelIdleCallback", () => undefined);
 }
 
 async function openList(sizes: { viewport: number; row: number }) {
