@@ -230,36 +230,31 @@ test("wheeling up through earlier pages on a phone-class CPU: every row in view 
   await listStill(frame);
   const session = await page.context().newCDPSession(page);
   await session.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  // Each frame: rows in view still held as empty boxes. Each step: rows put in and taken out again, as
-  // a drawing of the rows a page away from the view would.
+  // Each frame: rows in view still held as empty boxes, and, once it is painted, the middle of the view on
+  // no drawn row, as when a page put in front draws the rows a page away from the view for a frame.
   await scroller.evaluate((element) => {
-    const watch = { heldInView: 0, held: 0, steps: [] as number[][] };
+    const watch = { heldInView: 0, held: 0, framesWithoutRows: 0 };
     (window as unknown as { listWatch: typeof watch }).listWatch = watch;
-    let added = new Set<number>();
-    let transient: number[] = [];
-    const numberOf = (node: Node) =>
-      node instanceof HTMLElement && node.hasAttribute("data-item-index")
-        ? Number(node.getAttribute("data-item-index"))
-        : null;
     new MutationObserver((records) => {
       for (const record of records) {
         for (const node of record.addedNodes) {
-          const number = numberOf(node);
-          if (number !== null) added.add(number);
           if (node instanceof HTMLElement && node.querySelector(".im-list__held")) watch.held++;
-        }
-        for (const node of record.removedNodes) {
-          const number = numberOf(node);
-          if (number !== null && added.has(number)) transient.push(number);
         }
       }
     }).observe(element, { childList: true, subtree: true });
-    (window as unknown as { endStep: () => void }).endStep = () => {
-      watch.steps.push(transient);
-      added = new Set();
-      transient = [];
+    // A task posted from a frame callback runs once that frame is painted.
+    const afterPaint = new MessageChannel();
+    afterPaint.port1.onmessage = () => {
+      const view = element.getBoundingClientRect();
+      const middle = (view.top + view.bottom) / 2;
+      const onRow = [...element.querySelectorAll("[data-item-index]")].some((row) => {
+        const box = row.getBoundingClientRect();
+        return box.top <= middle && box.bottom >= middle;
+      });
+      if (!onRow) watch.framesWithoutRows++;
     };
     const tick = () => {
+      afterPaint.port2.postMessage(null);
       const view = element.getBoundingClientRect();
       for (const held of element.querySelectorAll(".im-list__held")) {
         const box = held.getBoundingClientRect();
@@ -278,31 +273,20 @@ test("wheeling up through earlier pages on a phone-class CPU: every row in view 
     await page.mouse.wheel(0, -900);
     await scroller.evaluate(
       () =>
-        new Promise<void>((resolve) =>
-          requestAnimationFrame(() =>
-            requestAnimationFrame(() => {
-              (window as unknown as { endStep: () => void }).endStep();
-              resolve();
-            }),
-          ),
-        ),
+        new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
     );
   }
   await session.send("Emulation.setCPUThrottlingRate", { rate: 1 });
   const watch = await scroller.evaluate(
     () =>
-      (window as unknown as { listWatch: { heldInView: number; held: number; steps: number[][] } }).listWatch,
+      (window as unknown as { listWatch: { heldInView: number; held: number; framesWithoutRows: number } })
+        .listWatch,
   );
   // Older pages came in front while wheeling, and rows were held out of view on the way.
   expect(await lowestIndex()).toBeLessThan(startIndex - 100);
   expect(watch.held).toBeGreaterThan(0);
   expect(watch.heldInView, "frames with a row in view not drawn").toBe(0);
-  // The edge of what is drawn moves by a few rows as heights come in; a drawing of the rows a page away
-  // from the view puts in and takes out every row of the view, 18 to 52 of them.
-  const worst = watch.steps.reduce((most, step) => (step.length > most.length ? step : most), []);
-  expect(worst.length, `rows drawn and taken out again in one step: ${worst.join(", ")}`).toBeLessThanOrEqual(
-    8,
-  );
+  expect(watch.framesWithoutRows, "frames painted without the rows of the view").toBe(0);
   // Once the wheel stops, every held row is drawn.
   await expect(scroller.locator(".im-list__held")).toHaveCount(0);
   await expect(scroller.locator(".im-list__row").first()).toBeVisible();
