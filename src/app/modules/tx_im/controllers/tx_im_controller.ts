@@ -21,7 +21,7 @@ import type { ImMessage } from "../im/im_client";
 import { type ChatMessage, ChatMessageStatus, type ChatUser } from "../models/chat_message";
 import { IMCustomMessageType } from "../models/im_custom_payload";
 import { IMPrepareDataStatus } from "../models/im_prepare_data_status";
-import { mergeNewestFirst, uniqueById } from "./chat_state/merge_messages";
+import { ListedIds, mergeNewestFirst, uniqueById } from "./chat_state/merge_messages";
 import { pageArgumentsAsJson } from "./chat_state/page_arguments";
 import { noticeBarAllowed, toolBarAfterMessages } from "./chat_state/tool_bar_state";
 import { suggestionsAllowed } from "./chat_state/tx_im_chat_state";
@@ -431,6 +431,7 @@ export class TxImController extends Controller implements IMManagerListener {
   }
 
   private firstHistoryPage?: FirstHistoryPage;
+  private readonly listedIds = new ListedIds();
 
   private prefetchFirstHistoryPage(conversationId: number | undefined, customerUid: string): void {
     if (conversationId === undefined) return;
@@ -463,10 +464,13 @@ export class TxImController extends Controller implements IMManagerListener {
     const customerUid = String(uid);
     if (refresh) this.historyPage = 1;
     const page = this.historyPage;
-    // What is listed while the page loads (pushes, the shopper's sends) must survive it.
+    // What is listed while the first page loads (pushes, the shopper's sends) must survive it; an earlier
+    // page only adds to the list, and is not worth a copy of every id listed.
     const prefetched = this.takeFirstHistoryPage(conversationId, customerUid, page);
     const listedBefore =
-      prefetched?.listedBefore ?? new Set(this.messages.peek().map((message) => message.id));
+      page !== 1
+        ? new Set<string>()
+        : (prefetched?.listedBefore ?? new Set(this.messages.peek().map((message) => message.id)));
     const history = await (prefetched?.page ?? imApi().imFetchHistory(conversationId, customerUid, page));
     if (this.isClosed) return;
     if (page === 1) {
@@ -505,11 +509,10 @@ export class TxImController extends Controller implements IMManagerListener {
       beginSpan(EARLIER_HISTORY_SPAN);
       this.noMoreHistory.value = !history.records || history.records.length === 0;
       // Pages shift as new messages arrive: a record already listed is not listed again.
-      const listed = new Set(this.messages.peek().map((message) => message.id));
-      const earlier = converted.filter((message) => !listed.has(message.id));
-      this.messages.value = uniqueById([...this.messages.peek(), ...earlier]);
+      const grown = this.listedIds.appendEarlier(this.messages.peek(), converted);
+      this.messages.value = grown.list;
       // Nothing new to put in front: the list has nothing to draw.
-      if (earlier.length === 0) endSpan(EARLIER_HISTORY_SPAN);
+      if (grown.added === 0) endSpan(EARLIER_HISTORY_SPAN);
     }
     this.historyPage = page + 1;
   }

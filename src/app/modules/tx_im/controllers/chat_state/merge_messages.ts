@@ -29,3 +29,33 @@ export function uniqueById(messages: readonly ChatMessage[]): ChatMessage[] {
     return true;
   });
 }
+
+/**
+ * The ids of the list last grown here. A page of earlier history is checked against them in time of its own
+ * length: rebuilding them from the whole list for every page made each page cost the history above it. Any
+ * other change to the list hands in a list it has not seen, and they are read from that one again.
+ */
+export class ListedIds {
+  private list: readonly ChatMessage[] | null = null;
+  private readonly ids = new Set<string>();
+
+  /** `list` (newest first) with the messages of `earlier` not yet in it after it, and how many those were. */
+  appendEarlier(
+    list: readonly ChatMessage[],
+    earlier: readonly ChatMessage[],
+  ): { list: ChatMessage[]; added: number } {
+    if (list !== this.list) {
+      this.ids.clear();
+      for (const message of list) this.ids.add(message.id);
+    }
+    const added: ChatMessage[] = [];
+    for (const message of earlier) {
+      if (this.ids.has(message.id)) continue;
+      this.ids.add(message.id);
+      added.push(message);
+    }
+    const grown = list.concat(added);
+    this.list = grown;
+    return { list: grown, added: added.length };
+  }
+}
