@@ -30,4 +30,13 @@ describe("sendStatusChange", () => {
     const seen = sendStatusChange(new Map(), before, SELF.id).seen;
     expect(sendStatusChange(seen, after, SELF.id).word).toBe(word);
   });
+
+  it("keeps only the messages still sending or failed to compare with next time", () => {
+    const history = Array.from({ length: 500 }, (_, at) => mine(`old-${at}`, delivered));
+    const { seen } = sendStatusChange(new Map(), [...history, mine("a", sending), mine("b", error)], SELF.id);
+    expect([...seen]).toEqual([
+      ["a", sending],
+      ["b", error],
+    ]);
+  });
 });

@@ -6,7 +6,7 @@ export type SendStatusWord = "sending" | "sent" | "failed";
 
 /**
  * What the shopper's own messages (oldest first) did since the last look: the word for the newest
- * change, and the statuses to compare with next time. History arriving already
+ * change, and the statuses to compare with next time (of the messages still sending or failed). History arriving already
  * delivered says nothing; only a message seen sending, then settling, does.
  */
 export function sendStatusChange(
@@ -18,9 +18,12 @@ export function sendStatusChange(
   let word: SendStatusWord | null = null;
   for (const message of messages) {
     if (message.author.id !== selfId) continue;
-    // By the id it was listed under: the acknowledgement renames it to the service's id.
-    next.set(message.localId, message.status);
     const before = seen.get(message.localId);
+    // Only a sending or failed message can say something next time: a long delivered history is not kept.
+    // By the id it was listed under: the acknowledgement renames it to the service's id.
+    if (message.status === ChatMessageStatus.sending || message.status === ChatMessageStatus.error) {
+      next.set(message.localId, message.status);
+    }
     if (before === message.status) continue;
     const known = seen.has(message.localId);
     if (message.status === ChatMessageStatus.sending) word = "sending";
