@@ -8,7 +8,7 @@ import type { Browser } from "@playwright/test";
 import preact from "@preact/preset-vite";
 import { build } from "vite";
 import { medianStepTask, rendererMainTasks, TASK_TRACE_CATEGORIES } from "./chromium_trace_tasks";
-import { STEP_MARK, sampleList, scrollToTop, throttleCpu } from "./list_scroll";
+import { liveHeapMb, STEP_MARK, sampleList, scrollToTop, throttleCpu } from "./list_scroll";
 
 const ORIGIN = "http://bare-list.test";
 const SCROLLER = ".bare-list";
@@ -23,6 +23,8 @@ export interface FloorFigures {
   rowsDrawnPerStep: number;
   /** The median over wheel steps of a step's longest task. */
   stepMedian?: number;
+  /** The renderer's live heap once scrolled to the oldest. */
+  liveHeapMb: number;
 }
 
 export interface BareListFloor {
@@ -73,6 +75,7 @@ export async function buildBareListFloor(): Promise<BareListFloor> {
           rows,
           rowsDrawnPerStep: result.rowsDrawnPerStep,
           stepMedian: medianStepTask(traced, STEP_MARK),
+          liveHeapMb: await liveHeapMb(page),
         };
       } finally {
         await page.close();

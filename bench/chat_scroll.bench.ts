@@ -8,7 +8,7 @@ import { EARLIER_HISTORY_SPAN } from "../src/app/modules/tx_im/controllers/earli
 import { buildBareListFloor, type FloorFigures } from "./bare_list_floor";
 import { BUDGET_MS, printScrollRun, type ScrollFigures } from "./chat_scroll_report";
 import { medianStepTask, rendererMainTasks, TASK_TRACE_CATEGORIES } from "./chromium_trace_tasks";
-import { STEP_MARK, sampleList, scrollToTop, throttleCpu, WHEEL_PX } from "./list_scroll";
+import { liveHeapMb, STEP_MARK, sampleList, scrollToTop, throttleCpu, WHEEL_PX } from "./list_scroll";
 import { type MainThreadLog, observeMainThread } from "./main_thread_tasks";
 import { benchRuns, formatSpread, spread } from "./run_stats";
 import { benchPort, buildSimulator, type SimServer, startSimulator } from "./sim_server_process";
@@ -95,7 +95,8 @@ async function measure(
     // The frame's first document (about:blank) can keep the log of its own: its figures are then n/a.
     const moduleLog = logs.find((log) => log.frame.includes("/module/"));
     const traced = rendererMainTasks(trace, [SCROLL_MARK, STEP_MARK], [EARLIER_HISTORY_SPAN]);
-    return printScrollRun(
+    const heap = await liveHeapMb(page);
+    const figures = printScrollRun(
       {
         seeded: (seeded as { seeded?: number } | null)?.seeded ?? 0,
         loaded: opened.maxIndex - result.oldestIndex + 1,
@@ -120,6 +121,7 @@ async function measure(
       },
       verbose,
     );
+    return { ...figures, liveHeapMb: heap };
   } finally {
     await page.close();
   }
@@ -208,6 +210,11 @@ summary over ${runs} run(s) at each CPU rate: min / median / max (each run: a fr
       "rows drawn a wheel step, ours; floor",
       `${formatSpread(spread(pick(ours, "rowsDrawnPerStep")), "", 1)}; ${formatSpread(spread(floor.map((run) => run.rowsDrawnPerStep)), "", 1)}`,
       "(reported)",
+    );
+    line(
+      "live heap once at the oldest, ours; floor (MB)",
+      `${formatSpread(spread(pick(ours, "liveHeapMb")), "", 1)}; ${formatSpread(spread(floor.map((run) => run.liveHeapMb)), "", 1)}`,
+      "(reported: ours with the simulated host page's)",
     );
     const stepsOurs = pick(ours, "stepMedian");
     const stepsFloor = floor

@@ -56,6 +56,8 @@ export interface ScrollFigures {
   rowsDrawnPerStep: number;
   /** The median over wheel steps of a step's longest task. */
   stepMedian?: number;
+  /** The renderer's live heap once scrolled to the oldest, the simulated host page's included. */
+  liveHeapMb?: number;
 }
 
 export interface Timed {

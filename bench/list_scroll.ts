@@ -114,6 +114,18 @@ export async function scrollToTop(
 }
 
 /** Slows the page's renderer down as a phone-class CPU would (1 = this machine's speed). */
+/**
+ * The renderer's live JavaScript heap in MB once the collector has run: every frame of the page shares it.
+ * A figure for what a scroll through the history leaves alive, read after the timing is done.
+ */
+export async function liveHeapMb(page: Page): Promise<number> {
+  const session = await page.context().newCDPSession(page);
+  await session.send("HeapProfiler.collectGarbage");
+  const { usedSize } = await session.send("Runtime.getHeapUsage");
+  await session.detach();
+  return usedSize / 1e6;
+}
+
 export async function throttleCpu(page: Page, rate: number): Promise<void> {
   if (rate === 1) return;
   const session = await page.context().newCDPSession(page);
