@@ -113,7 +113,6 @@ export async function scrollToTop(
   };
 }
 
-/** Slows the page's renderer down as a phone-class CPU would (1 = this machine's speed). */
 /**
  * The renderer's live JavaScript heap in MB once the collector has run: every frame of the page shares it.
  * A figure for what a scroll through the history leaves alive, read after the timing is done.
@@ -126,6 +125,7 @@ export async function liveHeapMb(page: Page): Promise<number> {
   return usedSize / 1e6;
 }
 
+/** Slows the page's renderer down as a phone-class CPU would (1 = this machine's speed). */
 export async function throttleCpu(page: Page, rate: number): Promise<void> {
   if (rate === 1) return;
   const session = await page.context().newCDPSession(page);

@@ -6,8 +6,8 @@ export type SendStatusWord = "sending" | "sent" | "failed";
 
 /**
  * What the shopper's own messages (oldest first) did since the last look: the word for the newest
- * change, and the statuses to compare with next time (of the messages still sending or failed). History arriving already
- * delivered says nothing; only a message seen sending, then settling, does.
+ * change, and the statuses of those still sending or failed, to compare with next time. History
+ * arriving already delivered says nothing; only a message seen sending, then settling, does.
  */
 export function sendStatusChange(
   seen: ReadonlyMap<string, ChatMessageStatus | undefined>,
