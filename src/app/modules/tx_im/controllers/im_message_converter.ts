@@ -12,7 +12,7 @@ import type { VLTPackageModel } from "../../../models/vlt_package_model";
 import type { VLTProductModel } from "../../../models/vlt_product_model";
 import type { ImMessage } from "../im/im_client";
 import type { AnyCustomImMessage } from "../models/any_custom_im_message";
-import { ChatMessage, ChatMessageStatus } from "../models/chat_message";
+import { ChatMessage, ChatMessageStatus, chatUserWithId } from "../models/chat_message";
 import { CustomFileMessage, CustomLiveTrackingMessage } from "../models/custom_agent_messages";
 import {
   CustomEnterOrderMessage,
@@ -178,7 +178,7 @@ export class IMMessageConverter {
     return {
       message: new ChatMessage({
         id: context.id,
-        author: { id: context.authorId },
+        author: chatUserWithId(context.authorId),
         createdAt: context.createdAt,
         data,
         status: ChatMessageStatus.delivered,

@@ -20,6 +20,18 @@ export interface ChatUser {
 /** The author of the module's own date, reconnect and robot-feedback messages. */
 export const SYSTEM_USER: ChatUser = Object.freeze({ id: "system" });
 
+const authors = new Map<string, ChatUser>();
+
+/** The author with this id, one object for all their messages: a long history has a handful of authors. */
+export function chatUserWithId(id: string): ChatUser {
+  let author = authors.get(id);
+  if (!author) {
+    author = Object.freeze({ id });
+    authors.set(id, author);
+  }
+  return author;
+}
+
 export interface ChatMessageMetadata {
   /** The message record; missing when the content could not become one (nothing is drawn). */
   readonly data?: AnyCustomImMessage;
