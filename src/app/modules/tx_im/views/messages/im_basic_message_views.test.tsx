@@ -67,6 +67,17 @@ describe("IMTextMessageView", () => {
     expect(screen.getByText("see www.x.com")).toBeInTheDocument();
   });
 
+  it("draws a text with no link as the paragraph's own text, and finds a link once the pattern names one", () => {
+    const message = new CustomTextMessage({ text: "Thanks, see you at shop.example" });
+    const { container, rerender } = render(<IMTextMessageView message={message} linkPattern={LINKS} />);
+    const paragraph = container.querySelector("p.im-text-message");
+    expect(paragraph?.childElementCount).toBe(0);
+    expect(paragraph?.textContent).toBe("Thanks, see you at shop.example");
+    // The split kept for the first pattern is not the one for the next.
+    rerender(<IMTextMessageView message={message} linkPattern={"shop\\.example"} />);
+    expect(screen.getByRole("link").textContent).toBe("shop.example");
+  });
+
   it("sends a shop address to the host and opens others outside", async () => {
     const host = installFakeHost({ EMBED_ROUTE: () => null });
     const open = vi.spyOn(window, "open").mockReturnValue(null);

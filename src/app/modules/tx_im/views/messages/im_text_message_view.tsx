@@ -41,15 +41,18 @@ export function splitByLinkPattern(text: string, pattern: string): TextSpan[] {
   return spans;
 }
 
-// A row is drawn again whenever it scrolls back into view: its split is kept with its record.
-const splits = new WeakMap<CustomTextMessage, { text: string; pattern: string; spans: TextSpan[] }>();
+// A row is drawn again whenever it scrolls back into view: its split is kept with its record. Most texts
+// have no link: for them only that is kept (`links: null`), not a span holding the text once more.
+const splits = new WeakMap<CustomTextMessage, { text: string; pattern: string; links: TextSpan[] | null }>();
 
-function spansOf(message: CustomTextMessage, pattern: string): TextSpan[] {
+/** The text's spans when it has a link; null when it is all plain. */
+function linkSpansOf(message: CustomTextMessage, pattern: string): TextSpan[] | null {
   const kept = splits.get(message);
-  if (kept && kept.pattern === pattern && kept.text === message.text) return kept.spans;
+  if (kept && kept.pattern === pattern && kept.text === message.text) return kept.links;
   const spans = splitByLinkPattern(message.text, pattern);
-  splits.set(message, { text: message.text, pattern, spans });
-  return spans;
+  const links = spans.some((span) => span.isLink) ? spans : null;
+  splits.set(message, { text: message.text, pattern, links });
+  return links;
 }
 
 export interface IMTextMessageViewProps {
@@ -60,9 +63,9 @@ export interface IMTextMessageViewProps {
 
 /** A plain text message with its links. */
 export function IMTextMessageView({ message, linkPattern }: IMTextMessageViewProps) {
-  const spans = spansOf(message, linkPattern);
-  // Most texts have no link: the paragraph holds the text itself, one element less per row to draw.
-  if (spans.length === 1 && !spans[0].isLink) return <p class="im-text-message">{spans[0].text}</p>;
+  const spans = linkSpansOf(message, linkPattern);
+  // With no link the paragraph holds the text itself, one element less per row to draw.
+  if (!spans) return <p class="im-text-message">{message.text}</p>;
   return (
     <p class="im-text-message">
       {spans.map((span, index) =>
