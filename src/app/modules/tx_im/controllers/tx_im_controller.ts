@@ -433,10 +433,14 @@ export class TxImController extends Controller implements IMManagerListener {
   private firstHistoryPage?: FirstHistoryPage;
   private readonly listedIds = new ListedIds();
 
+  private idsListedNow(): ReadonlySet<string> {
+    return new Set(this.messages.peek().map((message) => message.id));
+  }
+
   private prefetchFirstHistoryPage(conversationId: number | undefined, customerUid: string): void {
     if (conversationId === undefined) return;
     // What is listed when the request leaves is what the page cannot contain.
-    const listedBefore = new Set(this.messages.peek().map((message) => message.id));
+    const listedBefore = this.idsListedNow();
     const page = imApi().imFetchHistory(conversationId, customerUid, 1);
     // Failures surface where the page is taken.
     page.catch(() => undefined);
@@ -467,10 +471,7 @@ export class TxImController extends Controller implements IMManagerListener {
     // What is listed while the first page loads (pushes, the shopper's sends) must survive it; an earlier
     // page only adds to the list, and is not worth a copy of every id listed.
     const prefetched = this.takeFirstHistoryPage(conversationId, customerUid, page);
-    const listedBefore =
-      page !== 1
-        ? new Set<string>()
-        : (prefetched?.listedBefore ?? new Set(this.messages.peek().map((message) => message.id)));
+    const listedBefore = page !== 1 ? new Set<string>() : (prefetched?.listedBefore ?? this.idsListedNow());
     const history = await (prefetched?.page ?? imApi().imFetchHistory(conversationId, customerUid, page));
     if (this.isClosed) return;
     if (page === 1) {

@@ -25,10 +25,9 @@ export function sendStatusChange(
       next.set(message.localId, message.status);
     }
     if (before === message.status) continue;
-    const known = seen.has(message.localId);
     if (message.status === ChatMessageStatus.sending) word = "sending";
     else if (message.status === ChatMessageStatus.error) word = "failed";
-    else if (known && before === ChatMessageStatus.sending) word = "sent";
+    else if (before === ChatMessageStatus.sending) word = "sent";
   }
   return { word, seen: next };
 }
